@@ -1,0 +1,2 @@
+import { expect, test } from 'vitest';
+test('jsdom environment', () => { expect(typeof document.createElement).toBe('function'); });
