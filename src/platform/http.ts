@@ -10,6 +10,14 @@ export interface HttpResponse {
 /** A failure means no answer arrived (network, time-out, abort); every status code is a success. */
 export interface HttpFailure {
   errMsg: string;
+  /** A transport that got a server response with its failure attaches it here. */
+  response?: FailedResponse;
+}
+
+export interface FailedResponse {
+  status: number;
+  url: string;
+  msg?: string;
 }
 
 export interface RequestOptions {

@@ -1,0 +1,159 @@
+import { platform } from '@/platform';
+import type { FailedResponse, HttpResponse } from '@/platform/http';
+import { settings } from '@/common/settings';
+import { apiResultCodes, needsLogin, tokenSavingPaths } from './paths';
+import type { ApiBody, ApiCallback, ApiMethod, ApiRequestHeader, ApiResult } from './types';
+
+export const apiBaseUrl = settings.apiBaseUrl;
+export const apiYjBaseUrl = settings.apiYjBaseUrl;
+
+export const LOGIN_PAGE = '/pages/public/login';
+const LOGIN_ROUTE = LOGIN_PAGE.slice(1);
+
+/** After every exchange the shared indicator closes this much later, quiet requests included. */
+const LOADING_HIDE_DELAY_MS = 2000;
+const INVALID_SESSION_REDIRECT_MS = 1000;
+const STATUS_TOAST_MS = 1000;
+
+const responseStatusMessages: Record<number, string> = {
+  400: '请求参数错误',
+  401: '未授权，请登录',
+  403: '跨域拒绝访问',
+  404: '请求地址出错: ',
+  408: '请求超时',
+  500: '服务器内部错误',
+  501: '服务未实现',
+  502: '网关错误',
+  503: '服务不可用',
+  504: '网关超时',
+  505: 'HTTP版本不受支持',
+};
+
+const HEX = '0123456789abcdef';
+
+/** Lowercase hex text of length min, or of a random length between min and max. */
+export function randomHex(randomLength: boolean, min: number, max = min): string {
+  const length = randomLength ? min + Math.floor(Math.random() * (max - min + 1)) : min;
+  let out = '';
+  for (let i = 0; i < length; i++) out += HEX[Math.floor(Math.random() * 16)];
+  return out;
+}
+
+export { needsLogin };
+
+/** Opens the login page unless it is already on top, so failures arriving together open it once. */
+export function openLoginPage(): void {
+  if (platform.nav.top?.path === LOGIN_ROUTE) return;
+  platform.nav.navigateTo(LOGIN_PAGE);
+}
+
+function showBriefToast(title: string): void {
+  platform.ui.showToast({ title, icon: 'none', duration: STATUS_TOAST_MS });
+}
+
+export function showResponseStatusToast(response: FailedResponse): void {
+  const text = responseStatusMessages[response.status];
+  const title = text === undefined ? response.msg ?? '' : response.status === 404 ? text + response.url : text;
+  showBriefToast(title);
+  setTimeout(() => platform.ui.hideToast(), STATUS_TOAST_MS);
+}
+
+/** The user's organisation, else the one a home page was opened with, else 1. */
+function orgId(): unknown {
+  const user = platform.storage.getStorageSync('userInfo');
+  const fromUser = user && typeof user === 'object' ? user.org_id : undefined;
+  return fromUser || platform.storage.getStorageSync('bindPhoneOrgId') || 1;
+}
+
+function requestBody(data: ApiBody | undefined): ApiBody {
+  const body: ApiBody = {};
+  for (const [key, value] of Object.entries(data ?? {})) if (value !== undefined) body[key] = value;
+  body.org_id = orgId();
+  body.cfrom = 1;
+  return body;
+}
+
+function requestHeader(): ApiRequestHeader {
+  return { requestId: randomHex(false, 32), timeStamp: Date.now(), applicationId: 'tvl-mobile', cfrom: 1, api_version: '1' };
+}
+
+/**
+ * An answer whose body is no envelope (an empty or garbled body) reaches the callback as one, so
+ * callers that read `code` and `msg` never fall over it.
+ */
+function asApiResult(res: HttpResponse): ApiResult {
+  if (res.data && typeof res.data === 'object' && !Array.isArray(res.data)) return res.data as ApiResult;
+  return { code: -1, msg: responseStatusMessages[res.statusCode] ?? '服务器返回数据异常', data: res.data };
+}
+
+/** A failing callback must not keep the loading indicator up; its error still surfaces. */
+function deliver(callback: ApiCallback, result: ApiResult): void {
+  try {
+    callback(result);
+  } catch (e) {
+    queueMicrotask(() => {
+      throw e;
+    });
+  }
+}
+
+function handleAnswer(path: string, result: ApiResult, callback: ApiCallback, noLoading: boolean): void {
+  if (!noLoading) platform.ui.hideLoading();
+  if (result.code !== apiResultCodes.success && apiResultCodes.invalidSession.includes(result.code)) {
+    showBriefToast(result.msg);
+    setTimeout(() => {
+      platform.ui.hideToast();
+      openLoginPage();
+    }, INVALID_SESSION_REDIRECT_MS);
+  }
+  if (result.code === apiResultCodes.success && tokenSavingPaths.includes(path)) {
+    platform.storage.setStorageSync('user_token', result.data?.auth_token);
+  }
+  deliver(callback, result);
+}
+
+/**
+ * The one road to both servers. Returns false when the request was refused for want of a token
+ * (the login page opens instead and the callback never runs); it never throws to the caller.
+ */
+export function sendApiRequest(
+  method: ApiMethod,
+  path: string,
+  data: ApiBody | undefined,
+  callback: ApiCallback,
+  noLoading = false,
+  baseUrl: string = apiBaseUrl,
+): false | void {
+  const header = requestHeader();
+  if (needsLogin(path)) {
+    const token = platform.storage.getStorageSync('user_token');
+    if (token === '' || token === null || token === undefined) {
+      openLoginPage();
+      return false;
+    }
+    header['x-access-token'] = String(token);
+  }
+  const body = requestBody(data);
+  if (!noLoading) platform.ui.showLoading({ title: '加载中' });
+  platform.http.request({
+    url: baseUrl + path,
+    method,
+    header: { ...header },
+    data: body,
+    success: (res) => handleAnswer(path, asApiResult(res), callback, noLoading),
+    fail: (err) => {
+      if (err.response) showResponseStatusToast(err.response);
+    },
+    complete: () => {
+      setTimeout(() => platform.ui.hideLoading(), LOADING_HIDE_DELAY_MS);
+    },
+  });
+}
+
+export function postApi(path: string, data: ApiBody | undefined, callback: ApiCallback, noLoading = false, baseUrl: string = apiBaseUrl) {
+  return sendApiRequest('POST', path, data, callback, noLoading, baseUrl);
+}
+
+export function getApi(path: string, data: ApiBody | undefined, callback: ApiCallback, noLoading = false, baseUrl: string = apiBaseUrl) {
+  return sendApiRequest('GET', path, data, callback, noLoading, baseUrl);
+}

@@ -1,0 +1,23 @@
+/** The envelope of every answer of both servers. */
+export interface ApiResult<T = any> {
+  code: number;
+  /** Text meant for the user. */
+  msg: string;
+  data: T;
+}
+
+export type ApiCallback<T = any> = (result: ApiResult<T>) => void;
+
+export type ApiMethod = 'POST' | 'GET';
+
+/** A request body as the caller gives it; fields whose value is undefined are not sent. */
+export type ApiBody = Record<string, unknown>;
+
+export interface ApiRequestHeader {
+  requestId: string;
+  timeStamp: number;
+  applicationId: 'tvl-mobile';
+  cfrom: 1;
+  api_version: '1';
+  'x-access-token'?: string;
+}
