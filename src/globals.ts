@@ -4,11 +4,13 @@ import { pageScrollToTop } from '@/platform/lifecycle';
 import { util } from '@/common/util';
 import { logger } from '@/common/logger';
 import { useMainStore } from '@/store';
+import { apiManager } from '@/common/api';
 
 /** The page globals every page and component can use in its template and options. */
 export function installPageGlobals(app: App): void {
   const g = app.config.globalProperties;
   g.$store = useMainStore();
+  g.$apiManager = apiManager;
   g.$util = util;
   g.$logger = logger;
   g.$golink = (url: string) => void platform.nav.navigateTo(url);
@@ -18,6 +20,7 @@ export function installPageGlobals(app: App): void {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $store: ReturnType<typeof useMainStore>;
+    $apiManager: typeof apiManager;
     $util: typeof util;
     $logger: typeof logger;
     $golink: (url: string) => void;

@@ -6,13 +6,21 @@ import App from './App.vue';
 import { ENTRY_ROUTE, ROUTES } from './pages';
 import { installBrowserPlatform, startNavigation } from './platform/browser';
 import { installPageGlobals } from './globals';
+import { shareDefaults } from './common/share';
+import { onAppLaunch, onAppShow } from './app/lifecycle';
 
 const platform = installBrowserPlatform(ROUTES, ENTRY_ROUTE);
 
 const app = createApp(App);
+app.mixin(shareDefaults);
 app.use(Vant);
 app.use(createPinia());
 installPageGlobals(app);
 app.mount('#app');
 
-startNavigation(platform.nav, () => {});
+// The app launches before its first page opens; coming back to the foreground is a show.
+onAppLaunch();
+onAppShow();
+startNavigation(platform.nav, (visible) => {
+  if (visible) onAppShow();
+});

@@ -158,7 +158,7 @@ describe('loading indicator', () => {
     expect(d.ui.loading).toBe(true);
     d.http.last!.respond({ code: 10000, msg: '', data: {} });
     expect(d.ui.loading).toBe(false);
-    d.ui.showLoading({ title: 'other' });
+    d.ui.showLoading();
     vi.advanceTimersByTime(1999);
     expect(d.ui.loading).toBe(true);
     vi.advanceTimersByTime(1);

@@ -35,7 +35,7 @@ describe('uploadImage', () => {
     ['a transport failure', (u: PlatformDouble['http']['uploads'][0]) => u.fail()],
   ])('after %s calls nothing and closes an open indicator 250 ms later', (_name, finish) => {
     const callback = vi.fn();
-    d.ui.showLoading({ title: '压缩图片中...' });
+    d.ui.showLoading();
     uploadImage('blob:pic', callback);
     finish(d.http.uploads[0]);
     vi.advanceTimersByTime(249);
