@@ -1,0 +1,200 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { handleApi, type ApiRequest } from './api.js';
+import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
+import { firstFilePart } from './multipart.js';
+import { createState, type DemoState } from './state.js';
+import type { PolicyTexts } from './seed.js';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+const API_PREFIXES = ['apitvl/', 'admin/'];
+
+export interface DemoServerOptions {
+  port: number;
+  host?: string;
+  /** The built app; without it only the API is served. */
+  distDir?: string;
+  fault?: Fault;
+  state?: DemoState;
+}
+
+export interface DemoServer {
+  server: Server;
+  state: DemoState;
+  url: string;
+  setFault(fault: Fault): void;
+  close(): Promise<void>;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        failed(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', failed);
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Splits "/x?y" by hand: a path like "//apitvl/..." must not be read as a host. */
+function splitUrl(raw: string): { pathname: string; query: URLSearchParams } {
+  const q = raw.indexOf('?');
+  return { pathname: q < 0 ? raw : raw.slice(0, q), query: new URLSearchParams(q < 0 ? '' : raw.slice(q + 1)) };
+}
+
+const send = (res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8') =>
+  void res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
+
+async function apiRequest(req: IncomingMessage, path: string, query: URLSearchParams): Promise<ApiRequest> {
+  const body = await readBody(req);
+  const type = String(req.headers['content-type'] ?? '');
+  const params: Record<string, unknown> = Object.fromEntries(query);
+  let file: ApiRequest['file'];
+  if (type.includes('multipart/form-data')) {
+    const part = firstFilePart(body, type);
+    if (part?.name === 'file') file = { type: part.type, bytes: part.bytes };
+  } else if (type.includes('application/x-www-form-urlencoded')) {
+    Object.assign(params, Object.fromEntries(new URLSearchParams(body.toString('utf8'))));
+  } else if (body.length) {
+    const json = parseJson(body.toString('utf8'));
+    if (json && typeof json === 'object') Object.assign(params, json);
+  }
+  const token = req.headers['x-access-token'];
+  return {
+    method: req.method ?? 'GET',
+    path,
+    params,
+    token: typeof token === 'string' ? token : '',
+    origin: `http://${req.headers.host ?? 'localhost'}`,
+    file,
+  };
+}
+
+async function serveFile(res: ServerResponse, root: string, pathname: string): Promise<void> {
+  let rel: string;
+  try {
+    rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  } catch {
+    return send(res, 400, 'bad path', 'text/plain');
+  }
+  const candidates = [join(root, rel), join(root, `${rel}.html`), join(root, rel, 'index.html')];
+  for (const file of candidates) {
+    if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'forbidden', 'text/plain');
+    try {
+      if (!(await stat(file)).isFile()) continue;
+      return send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream');
+    } catch {
+      /* try the next candidate */
+    }
+  }
+  // Any other address is a route of the app itself.
+  try {
+    send(res, 200, await readFile(join(root, 'index.html')), TYPES['.html']);
+  } catch {
+    send(res, 404, 'not found', 'text/plain');
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The two policy pages' bodies become articles 1 and 2. */
+export async function readPolicyTexts(staticDir: string): Promise<PolicyTexts> {
+  const body = async (name: string) => {
+    try {
+      const html = await readFile(join(staticDir, name), 'utf8');
+      const content = /<body[^>]*>([\s\S]*)<\/body>/i.exec(html)?.[1];
+      // The article page shows its own title and date.
+      return content?.replace(/<h1>[\s\S]*?<\/h1>|<p class="date">[\s\S]*?<\/p>/g, '').trim();
+    } catch {
+      return undefined;
+    }
+  };
+  return { privacy: await body('privacy.html'), agreement: await body('agreement.html') };
+}
+
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const state = options.state ?? createState();
+  let fault = options.fault ?? NO_FAULT;
+  const root = options.distDir ? resolve(options.distDir) : '';
+
+  async function answerApi(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
+    if (faultHits(fault, path)) {
+      if (fault.mode === 'drop') return void req.socket.destroy();
+      if (fault.mode === 'status500') return send(res, 500, 'Internal Server Error', 'text/plain');
+      if (fault.mode === 'garbage') return send(res, 200, '<html><body>维护中 %%', 'text/html');
+      await sleep(fault.delayMs);
+    }
+    const answer = handleApi(await apiRequest(req, path, query), state);
+    send(res, answer.status, JSON.stringify(answer.body));
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    const { pathname, query } = splitUrl(req.url ?? '/');
+    const path = pathname.replace(/^\/+/, '');
+    if (path === '__demo/fault' && req.method === 'POST') {
+      const next = parseFault(parseJson((await readBody(req)).toString('utf8')));
+      if (!next) return send(res, 400, JSON.stringify({ error: 'mode must be none, slow, status500, garbage or drop' }));
+      fault = next;
+      return send(res, 200, JSON.stringify(fault));
+    }
+    if (API_PREFIXES.some((p) => path.startsWith(p))) return answerApi(req, res, path, query);
+    // Stands in for Apple's store lookup in the demo build.
+    if (path === 'appstore/lookup') {
+      return send(res, 200, JSON.stringify({ resultCount: 1, results: [{ version: state.app.appStoreVersion }] }));
+    }
+    if (path.startsWith('demo-files/')) {
+      const upload = state.uploads.get(path.slice('demo-files/'.length));
+      return upload ? send(res, 200, upload.bytes, upload.type) : send(res, 404, 'not found', 'text/plain');
+    }
+    if (!root) return send(res, 404, 'not found', 'text/plain');
+    return serveFile(res, root, pathname);
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch(() => {
+      if (!res.headersSent) send(res, 500, JSON.stringify({ code: 500, msg: '服务器内部错误', data: null }));
+      else res.end();
+    });
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((done) => server.listen(options.port, host, done));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    server,
+    state,
+    url: `http://${host}:${port}`,
+    setFault: (f) => void (fault = f),
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
+
+export { faultFromText };

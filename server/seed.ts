@@ -1,0 +1,108 @@
+// A small, realistic demo data set; later features add to it.
+
+export interface DemoUser {
+  id: number;
+  openid: string;
+  phone: string;
+  username: string;
+  nickname: string;
+  img: string;
+  sex: number;
+  idcard: string;
+  nation: string;
+  address: string;
+  org_id: number;
+  is_enabled: number;
+  balance: string;
+  create_time: string;
+  auth_token: string;
+}
+
+export interface Article {
+  id: number;
+  type: number;
+  title: string;
+  content: string;
+  create_time: string;
+  point: number;
+  path: string;
+  is_notice: number;
+}
+
+/** The bodies of the two policy pages, to show them as articles 1 and 2. */
+export interface PolicyTexts {
+  privacy?: string;
+  agreement?: string;
+}
+
+export const DEMO_USER_TOKEN = 'demo-token-zhangwei';
+/** The store-review guest account of the demo build. */
+export const DEMO_GUEST_TOKEN = 'demo-token-guest';
+
+export function seedUsers(): DemoUser[] {
+  const base = { img: '/static/logo.png', is_enabled: 1, balance: '0.00', nation: '汉', org_id: 1 };
+  return [
+    {
+      ...base,
+      id: 1001,
+      openid: 'demo-openid-1001',
+      phone: '13800138000',
+      username: '张伟',
+      nickname: '张伟',
+      sex: 1,
+      idcard: '110105199003071234',
+      address: '北京市朝阳区建国路88号',
+      create_time: '2024-03-12 09:30:00',
+      auth_token: DEMO_USER_TOKEN,
+    },
+    {
+      ...base,
+      id: 1002,
+      openid: '',
+      phone: '13900139000',
+      username: '审核体验账号',
+      nickname: '体验用户',
+      sex: 2,
+      idcard: '',
+      address: '',
+      create_time: '2024-05-20 14:00:00',
+      auth_token: DEMO_GUEST_TOKEN,
+    },
+  ];
+}
+
+const fallbackPolicy = (name: string, page: string) =>
+  `<h2>Tavrel${name}</h2><p>完整文本见应用内的<a href="${page}">${name}</a>页面。</p>`;
+
+export function seedArticles(policy: PolicyTexts): Article[] {
+  const article = (a: Omit<Article, 'point' | 'path' | 'is_notice'> & Partial<Article>): Article => ({ point: 0, path: '', is_notice: 0, ...a });
+  return [
+    article({ id: 1, type: 2, title: 'Tavrel隐私政策', content: policy.privacy ?? fallbackPolicy('隐私政策', '/static/privacy.html'), create_time: '2024-01-01 00:00:00' }),
+    article({ id: 2, type: 2, title: 'Tavrel服务协议', content: policy.agreement ?? fallbackPolicy('服务协议', '/static/agreement.html'), create_time: '2024-01-01 00:00:00' }),
+    article({
+      id: 3,
+      type: 3,
+      title: '2025年第二季度特种作业操作证考试安排',
+      content: '<p>各培训机构及考生：第二季度低压电工、焊接与热切割、高处作业等工种的理论与实操考试将于4月至6月分批进行，请在约考系统中选择考点与场次。</p>',
+      create_time: '2025-03-28 10:00:00',
+      point: 326,
+      is_notice: 1,
+    }),
+    article({
+      id: 4,
+      type: 2,
+      title: '应急管理部关于加强特种作业人员安全技术培训的通知',
+      content: '<p>通知要求培训机构严格落实理论与实操课时，推行线上学习与线下实训相结合的培训方式，确保持证人员具备相应的安全操作能力。</p>',
+      create_time: '2025-02-16 15:20:00',
+      point: 812,
+    }),
+    article({
+      id: 5,
+      type: 1,
+      title: '夏季高温作业安全提示：电工作业六个注意事项',
+      content: '<p>高温天气下电气设备负荷增大，作业前应检查绝缘工具，严格执行停电、验电、挂接地线的安全措施，并合理安排作业时间，预防中暑。</p>',
+      create_time: '2025-06-02 08:45:00',
+      point: 1045,
+    }),
+  ];
+}

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resolve } from 'node:path';
+import { handleApi, type ApiRequest } from './api';
+import { NO_FAULT, faultFromText } from './faults';
+import { readPolicyTexts, startDemoServer, type DemoServer } from './main';
+import { DEMO_USER_TOKEN } from './seed';
+import { createState, type DemoState } from './state';
+
+const request = (path: string, token = '', params: Record<string, unknown> = {}): ApiRequest => ({
+  method: 'POST',
+  path,
+  params,
+  token,
+  origin: 'http://demo',
+});
+
+describe('handlers', () => {
+  let state: DemoState;
+  beforeEach(() => (state = createState()));
+
+  it.each([
+    ['no token on a login path', 'apitvl/user/my_qbank', '', 11001],
+    ['an unknown token', 'apitvl/user/my_qbank', 'stale', 11101],
+    ['a valid token', 'apitvl/user/my_qbank', DEMO_USER_TOKEN, 10000],
+    ['a login-free path without token', 'apitvl/index/check_app_version', '', 10000],
+    ['a login-free path with a stale token', 'apitvl/index/news_type', 'stale', 10000],
+  ])('%s: %s with "%s" answers %s', (_name, path, token, code) => {
+    expect(handleApi(request(path, token), state).body.code).toBe(code);
+  });
+
+  it('answers an unknown path with HTTP 404 in the envelope', () => {
+    expect(handleApi(request('apitvl/nothing/here'), state)).toMatchObject({ status: 404, body: { code: 404 } });
+  });
+
+  it('reports the version and the review state the start-up checks ask for', () => {
+    expect(handleApi(request('apitvl/index/check_app_version'), state).body.data).toEqual({ version_code: 266, timestamp: 1735689600 });
+    state.app.reviewVersionCode = 266;
+    expect(handleApi(request('apitvl/index/test_peng'), state).body.data).toBe(266);
+  });
+
+  it('serves the policy pages as articles 1 and 2', async () => {
+    const texts = await readPolicyTexts(resolve('public/static'));
+    const withPolicy = createState(texts);
+    const privacy = handleApi(request('apitvl/index/news_detail', '', { id: '1' }), withPolicy).body.data as Record<string, string>;
+    expect(privacy.title).toBe('Tavrel隐私政策');
+    expect(privacy.content).toContain('一、我们收集的信息');
+    expect(privacy.content).not.toContain('<h1>');
+    const agreement = handleApi(request('apitvl/index/news_detail', '', { id: 2 }), withPolicy).body.data as Record<string, string>;
+    expect(agreement.content).toContain('二、服务内容');
+  });
+
+  it('lists news without the policy articles, by type and page', () => {
+    const all = handleApi(request('apitvl/index/news_list', '', { type: 0, page: 1 }), state).body.data as { count: number; list: { id: number }[] };
+    expect(all.list.map((a) => a.id)).toEqual([3, 4, 5]);
+    const notices = handleApi(request('apitvl/index/news_list', '', { type: '3', page: '1' }), state).body.data as { count: number };
+    expect(notices.count).toBe(1);
+  });
+});
+
+describe('faults from text', () => {
+  it.each([
+    [undefined, NO_FAULT],
+    ['slow:500', { mode: 'slow', match: '', delayMs: 500 }],
+    ['status500', { mode: 'status500', match: '', delayMs: 3000 }],
+    ['melt', NO_FAULT],
+  ])('%s', (text, fault) => expect(faultFromText(text)).toEqual(fault));
+});
+
+describe('over HTTP', () => {
+  let demo: DemoServer;
+  beforeAll(async () => {
+    demo = await startDemoServer({ port: 0, distDir: resolve('public') });
+  });
+  afterAll(() => demo.close());
+  beforeEach(() => demo.setFault(NO_FAULT));
+
+  const post = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
+    fetch(demo.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+
+  it('takes a path with two slashes, the token header and a JSON body', async () => {
+    const res = await post('//apitvl/user/my_qbank', { org_id: 1, cfrom: 1 }, { 'x-access-token': DEMO_USER_TOKEN });
+    expect(await res.json()).toMatchObject({ code: 10000, data: { id: -1 } });
+  });
+
+  it('reads GET fields from the query', async () => {
+    const res = await fetch(`${demo.url}/apitvl/index/news_list?type=3&page=1&org_id=1&cfrom=1`);
+    expect(await res.json()).toMatchObject({ code: 10000, data: { count: 1 } });
+  });
+
+  it('serves the policy pages under their plain names, and app routes with the app', async () => {
+    const page = await fetch(`${demo.url}/static/agreement`);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain('Tavrel服务协议');
+    expect((await fetch(`${demo.url}/../package.json`)).status).not.toBe(200);
+  });
+
+  it('stores an uploaded picture from the field "file" and serves it back', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    const answer = await (await fetch(`${demo.url}/apitvl/qiniu/upload_qiniu`, { method: 'POST', body: form })).json();
+    expect(answer.code).toBe(10000);
+    const stored = await fetch(answer.data);
+    expect(stored.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+
+  it('answers the fault switch for the matching paths only', async () => {
+    await post('/__demo/fault', { mode: 'status500', match: 'news' });
+    expect((await post('/apitvl/index/news_type')).status).toBe(500);
+    expect((await post('/apitvl/index/check_app_version')).status).toBe(200);
+
+    await post('/__demo/fault', { mode: 'garbage' });
+    const garbage = await (await post('/apitvl/index/news_type')).text();
+    expect(() => JSON.parse(garbage)).toThrow();
+
+    await post('/__demo/fault', { mode: 'drop' });
+    await expect(post('/apitvl/index/news_type')).rejects.toThrow();
+
+    await post('/__demo/fault', { mode: 'slow', delayMs: 300 });
+    const t0 = Date.now();
+    expect((await (await post('/apitvl/index/news_type')).json()).code).toBe(10000);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
+
+    expect((await post('/__demo/fault', { mode: 'explode' })).status).toBe(400);
+  });
+});
