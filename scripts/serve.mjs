@@ -6,7 +6,10 @@ import { createState } from '../build/server/server/state.js';
 
 const port = Number(process.env.PORT || 8080);
 const state = createState(await readPolicyTexts(resolve('public/static')));
-const demo = await startDemoServer({ port, distDir: resolve('dist'), state, fault: faultFromText(process.env.DEMO_FAULT) });
+const demo = await startDemoServer({ port, distDir: resolve('dist'), state, fault: faultFromText(process.env.DEMO_FAULT) }).catch((e) => {
+  console.error(`Cannot serve on port ${port}: ${e.code ?? e.message}. Set PORT to another port.`);
+  process.exit(1);
+});
 console.log(`Tavrel is running at ${demo.url}/`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => demo.close().then(() => process.exit(0)));

@@ -185,7 +185,10 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     });
   });
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((done) => server.listen(options.port, host, done));
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed);
+    server.listen(options.port, host, done);
+  });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return {
