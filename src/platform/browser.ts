@@ -40,6 +40,8 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
 
 /** Opens the first page from the address and keeps history, hash and foreground state in step. */
 export function startNavigation(nav: Navigator, onForeground: (visible: boolean) => void): void {
+  // The demo build lets browser tests drive the page stack directly.
+  if (import.meta.env.VITE_DEMO === '1') (window as unknown as { __tavrel: unknown }).__tavrel = { nav };
   syncHistory(nav);
   openFromHash(nav, location.hash);
   document.addEventListener('visibilitychange', () => {
