@@ -208,6 +208,17 @@ describe('transport failures', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('a request the transport cannot start fails the same way', () => {
+    d.http.request = () => {
+      throw new TypeError('bad url');
+    };
+    const callback = vi.fn();
+    expect(() => apiManager.myQBank(callback)).not.toThrow();
+    vi.advanceTimersByTime(2000);
+    expect(d.ui.loading).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it.each([
     [404, undefined, `请求地址出错: ${apiBaseUrl}apitvl/x`],
     [503, undefined, '服务不可用'],

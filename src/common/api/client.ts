@@ -7,7 +7,7 @@ import type { ApiBody, ApiCallback, ApiMethod, ApiRequestHeader, ApiResult } fro
 export const apiBaseUrl = settings.apiBaseUrl;
 export const apiYjBaseUrl = settings.apiYjBaseUrl;
 
-export const LOGIN_PAGE = '/pages/public/login';
+const LOGIN_PAGE = '/pages/public/login';
 const LOGIN_ROUTE = LOGIN_PAGE.slice(1);
 
 /** After every exchange the shared indicator closes this much later, quiet requests included. */
@@ -38,8 +38,6 @@ export function randomHex(randomLength: boolean, min: number, max = min): string
   for (let i = 0; i < length; i++) out += HEX[Math.floor(Math.random() * 16)];
   return out;
 }
-
-export { needsLogin };
 
 /** Opens the login page unless it is already on top, so failures arriving together open it once. */
 export function openLoginPage(): void {
@@ -135,19 +133,23 @@ export function sendApiRequest(
   }
   const body = requestBody(data);
   if (!noLoading) platform.ui.showLoading({ title: '加载中' });
-  platform.http.request({
-    url: baseUrl + path,
-    method,
-    header: { ...header },
-    data: body,
-    success: (res) => handleAnswer(path, asApiResult(res), callback, noLoading),
-    fail: (err) => {
-      if (err.response) showResponseStatusToast(err.response);
-    },
-    complete: () => {
-      setTimeout(() => platform.ui.hideLoading(), LOADING_HIDE_DELAY_MS);
-    },
-  });
+  const hideLoadingLater = () => setTimeout(() => platform.ui.hideLoading(), LOADING_HIDE_DELAY_MS);
+  try {
+    platform.http.request({
+      url: baseUrl + path,
+      method,
+      header,
+      data: body,
+      success: (res) => handleAnswer(path, asApiResult(res), callback, noLoading),
+      fail: (err) => {
+        if (err.response) showResponseStatusToast(err.response);
+      },
+      complete: hideLoadingLater,
+    });
+  } catch {
+    // A request that cannot even start counts as a failure without an answer.
+    hideLoadingLater();
+  }
 }
 
 export function postApi(path: string, data: ApiBody | undefined, callback: ApiCallback, noLoading = false, baseUrl: string = apiBaseUrl) {

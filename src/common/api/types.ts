@@ -13,11 +13,11 @@ export type ApiMethod = 'POST' | 'GET';
 /** A request body as the caller gives it; fields whose value is undefined are not sent. */
 export type ApiBody = Record<string, unknown>;
 
-export interface ApiRequestHeader {
+export type ApiRequestHeader = {
   requestId: string;
   timeStamp: number;
   applicationId: 'tvl-mobile';
   cfrom: 1;
   api_version: '1';
   'x-access-token'?: string;
-}
+};

@@ -10,7 +10,7 @@ const LOADING_HIDE_DELAY_MS = 250;
  * The callback gets the parsed answer; a failure or a body that is not JSON calls nothing.
  */
 export function uploadImage(filePath: string, callback: ApiCallback<string>): void {
-  const task = platform.http.uploadFile({
+  platform.http.uploadFile({
     url: apiBaseUrl + 'apitvl/qiniu/upload_qiniu',
     filePath,
     name: 'file',
@@ -30,6 +30,4 @@ export function uploadImage(filePath: string, callback: ApiCallback<string>): vo
       setTimeout(() => platform.ui.hideLoading(), LOADING_HIDE_DELAY_MS);
     },
   });
-  // Progress is observed, not shown.
-  task.onProgressUpdate(() => {});
 }
