@@ -42,6 +42,18 @@ describe('simulate: nets and phases', () => {
     expect(r.liveLine['LAMP#2']).toBeUndefined();
   });
 
+  it('follows a part whose id or type changed between runs', () => {
+    const lamp = part('LAMP', 'lamp');
+    const comps = [src1(), lamp];
+    const ws = wires(['S#L', 'B#1'], ['B#2', 'S#N']);
+    expect(simulate(comps, ws).lamps).toEqual({ LAMP: false });
+    lamp.id = 'B';
+    expect(simulate(comps, ws).lamps).toEqual({ B: true });
+    lamp.type = 'socket5';
+    expect(simulate(comps, ws)).toMatchObject({ lamps: {}, sockets: { B: false } });
+    expect(simulate(comps, ws).netOf['B#PE']).toBe('B#PE');
+  });
+
   it('keeps odd ids as plain keys of a JSON-friendly result', () => {
     const comps = [src1(), part('__proto__', 'lamp')];
     const r = simulate(comps, wires(['S#L', '__proto__#1'], ['__proto__#2', 'S#N']));

@@ -1,7 +1,7 @@
 // The live circuit simulation: nets by union-find over terminals, wires and closed
 // contacts, coil states to a fixed point, then loads, meters and faults.
-// Runs every ~200 ms (and on every change) on phones, so the passes work on
-// integer node indices and typed arrays; strings appear only in the result.
+// Runs on every change and every ~200 ms on phones, so the passes work on plain
+// arrays of integer node indices (small typed arrays cost more to allocate).
 import { catalogEntry, type CatalogEntry } from './catalog';
 import { CONTACTS, timerDone, type ContactGroup } from './contacts';
 import type { Component, MotorState, NetProps, Phase, SimResult, TerminalKey, Wire } from './types';
@@ -31,7 +31,20 @@ function emitsOf(type: string, entry: CatalogEntry): (number[] | null)[] {
   return emits;
 }
 
-function find(parent: Int32Array, i: number): number {
+/**
+ * Terminal keys of a part, kept while its id and type stay: the same strings run
+ * after run skip building and hashing fresh ones.
+ */
+const keyCache = new WeakMap<Component, { id: string; type: string; keys: TerminalKey[] }>();
+function terminalKeys(comp: Component, entry: CatalogEntry): TerminalKey[] {
+  const cached = keyCache.get(comp);
+  if (cached && cached.id === comp.id && cached.type === comp.type) return cached.keys;
+  const keys = entry.terminals.map((d) => `${comp.id}#${d.id}`);
+  keyCache.set(comp, { id: comp.id, type: comp.type, keys });
+  return keys;
+}
+
+function find(parent: number[], i: number): number {
   while (parent[i] !== i) {
     parent[i] = parent[parent[i]];
     i = parent[i];
@@ -40,14 +53,14 @@ function find(parent: Int32Array, i: number): number {
 }
 
 /** The smaller index stays root, so a net with a real terminal is named by one. */
-function union(parent: Int32Array, a: number, b: number): void {
+function union(parent: number[], a: number, b: number): void {
   const ra = find(parent, a);
   const rb = find(parent, b);
   if (ra < rb) parent[rb] = ra;
   else if (rb < ra) parent[ra] = rb;
 }
 
-function joinPairs(parent: Int32Array, terms: Int32Array, start: number, groups: readonly ContactGroup[], c: Component, coilOn: boolean): void {
+function joinPairs(parent: number[], terms: readonly number[], start: number, groups: readonly ContactGroup[], c: Component, coilOn: boolean): void {
   for (const g of groups) {
     for (const [a, b] of g.test(c, coilOn) ? g.on : g.off) union(parent, terms[start + a], terms[start + b]);
   }
@@ -70,24 +83,23 @@ class TerminalTable {
   readonly index = new Map<TerminalKey, number>();
   readonly parts: PartRef[] = [];
   /** Node of every part terminal, parts in scene order, terminals in catalog order. */
-  readonly terms: Int32Array;
+  readonly terms: number[] = [];
   /** Emitting terminals in terminal order: node, phase index, node, phase index, ... */
   readonly emits: number[] = [];
 
   constructor(components: readonly Component[]) {
-    const nodes: number[] = [];
     for (const comp of components) {
       const entry = catalogEntry(comp.type);
       if (!entry) continue;
-      this.parts.push({ comp, entry, start: nodes.length });
+      this.parts.push({ comp, entry, start: this.terms.length });
       const emits = emitsOf(comp.type, entry);
-      entry.terminals.forEach((d, p) => {
-        const node = this.nodeOf(`${comp.id}#${d.id}`);
-        nodes.push(node);
+      const keys = terminalKeys(comp, entry);
+      for (let p = 0; p < keys.length; p++) {
+        const node = this.nodeOf(keys[p]);
+        this.terms.push(node);
         for (const phase of emits[p] ?? []) this.emits.push(node, phase);
-      });
+      }
     }
-    this.terms = Int32Array.from(nodes);
   }
 
   private nodeOf(key: TerminalKey): number {
@@ -102,7 +114,7 @@ class TerminalTable {
 }
 
 /** Both ends of every wire as nodes; an end that names no terminal gets a node of its own, shared by equal ends. */
-function wireNodes(table: TerminalTable, wires: readonly Wire[]): { ends: Int32Array; nodeCount: number } {
+function wireNodes(table: TerminalTable, wires: readonly Wire[]): { ends: number[]; nodeCount: number } {
   const loose = new Map<string, number>();
   let nodeCount = table.keys.length;
   const nodeOf = (key: string) => {
@@ -110,7 +122,7 @@ function wireNodes(table: TerminalTable, wires: readonly Wire[]): { ends: Int32A
     if (node === undefined) loose.set(key, (node = nodeCount++));
     return node;
   };
-  const ends = new Int32Array(wires.length * 2);
+  const ends: number[] = new Array(wires.length * 2);
   wires.forEach((w, i) => {
     ends[2 * i] = nodeOf(w.from);
     ends[2 * i + 1] = nodeOf(w.to);
@@ -126,7 +138,7 @@ interface CoilPart {
 }
 
 /** Phase mask and first phase of every net root under `parent`. */
-function netPhases(parent: Int32Array, emits: readonly number[], mask: Uint8Array, first: Int8Array): void {
+function netPhases(parent: number[], emits: readonly number[], mask: number[], first: number[]): void {
   mask.fill(0);
   for (let i = 0; i < emits.length; i += 2) {
     const r = find(parent, emits[i]);
@@ -161,8 +173,8 @@ export function simulate(components: readonly Component[], wires: readonly Wire[
   const { ends, nodeCount } = wireNodes(table, wires);
 
   // Wires and the contacts that no coil moves are the same in every pass.
-  const base = new Int32Array(nodeCount);
-  for (let i = 0; i < nodeCount; i++) base[i] = i;
+  const base: number[] = [];
+  for (let i = 0; i < nodeCount; i++) base.push(i);
   for (let i = 0; i < ends.length; i += 2) union(base, ends[i], ends[i + 1]);
   const coilParts: CoilPart[] = [];
   for (const ref of parts) {
@@ -176,12 +188,12 @@ export function simulate(components: readonly Component[], wires: readonly Wire[
     coilParts.push({ ref, a1: pos(coil.a1), a2: pos(coil.a2), groups });
   }
 
-  const parent = new Int32Array(nodeCount);
-  const mask = new Uint8Array(nodeCount);
-  const first = new Int8Array(nodeCount);
+  let parent = base;
+  const mask: number[] = new Array(nodeCount).fill(0);
+  const first: number[] = new Array(nodeCount).fill(0);
   let coils = coilParts.map((k) => !!k.ref.comp._coilOn);
   for (let pass = 0; pass < MAX_PASSES; pass++) {
-    parent.set(base);
+    parent = base.slice();
     coilParts.forEach((k, i) => joinPairs(parent, terms, k.ref.start, k.groups, k.ref.comp, coils[i]));
     netPhases(parent, emits, mask, first);
     const next = coilParts.map((k) => {
@@ -198,7 +210,7 @@ export function simulate(components: readonly Component[], wires: readonly Wire[
 }
 
 function assemble(
-  table: TerminalTable, wires: readonly Wire[], ends: Int32Array, parent: Int32Array, mask: Uint8Array,
+  table: TerminalTable, wires: readonly Wire[], ends: number[], parent: number[], mask: number[],
   coilParts: readonly CoilPart[], coils: readonly boolean[],
 ): SimResult {
   const { keys, parts, terms, emits } = table;
@@ -206,7 +218,7 @@ function assemble(
 
   // Phase lists in terminal order, and each net's first line phase for the motors.
   const phaseLists: (Phase[] | undefined)[] = new Array(n);
-  const firstLine = new Int8Array(n).fill(-1);
+  const firstLine: number[] = new Array(n).fill(-1);
   for (let i = 0; i < emits.length; i += 2) {
     const r = find(parent, emits[i]);
     const phase = emits[i + 1];
@@ -215,8 +227,8 @@ function assemble(
     if (firstLine[r] < 0 && (1 << phase) & LINE) firstLine[r] = phase;
   }
 
-  const root = new Int32Array(n);
-  const energ = new Uint8Array(n);
+  const root: number[] = new Array(n);
+  const energ: number[] = new Array(n).fill(0);
   const netOf = record<string>();
   const props = record<NetProps>();
   const shorts: string[] = [];
