@@ -2,6 +2,11 @@
 import { part, step, type Circuit } from './circuitParts';
 
 const lampReturn = step('LAMP#2', 'SRC#N', '灯泡 2 → 电源 N（零线回路）');
+const lineToBreaker = step('SRC#L', 'QF#1', '单相电源 L → 1P空开 1端');
+const twoPoleSupply = [
+  step('SRC#L', 'QF#1', '单相电源 L → 2P空开 1端'),
+  step('SRC#N', 'QF#3', '单相电源 N → 2P空开 3端'),
+];
 
 export const FAMILY_CIRCUITS: Circuit[] = [
   {
@@ -11,7 +16,7 @@ export const FAMILY_CIRCUITS: Circuit[] = [
     desc: '最基本的照明回路：相线经 1P 空开和开关接到灯泡，零线回到电源；开关必须控制相线。',
     components: [part('SRC', 'src1p', 400, 90), part('QF', 'breaker1p', 400, 240), part('SW', 'sw1c', 400, 420), part('LAMP', 'lamp', 400, 610)],
     replay: [
-      step('SRC#L', 'QF#1', '单相电源 L → 1P空开 1端'),
+      lineToBreaker,
       step('QF#2', 'SW#L', '空开 2端 → 开关 L（相线进开关）'),
       step('SW#L1', 'LAMP#1', '开关 L1 → 灯泡 1'),
       lampReturn,
@@ -27,7 +32,7 @@ export const FAMILY_CIRCUITS: Circuit[] = [
       part('SW2', 'sw2c', 560, 420, 1), part('LAMP', 'lamp', 400, 640),
     ],
     replay: [
-      step('SRC#L', 'QF#1', '单相电源 L → 1P空开 1端'),
+      lineToBreaker,
       step('QF#2', 'SW1#COM', '空开 2端 → SW1 COM（相线进开关）'),
       step('SW1#L1', 'SW2#L1', 'SW1 L1 → SW2 L1（联络线）'),
       step('SW1#L2', 'SW2#L2', 'SW1 L2 → SW2 L2（联络线）'),
@@ -45,7 +50,7 @@ export const FAMILY_CIRCUITS: Circuit[] = [
       part('SWM', 'swinter', 400, 400), part('SW2', 'sw2c', 630, 400), part('LAMP', 'lamp', 400, 630),
     ],
     replay: [
-      step('SRC#L', 'QF#1', '单相电源 L → 1P空开 1端'),
+      lineToBreaker,
       step('QF#2', 'SW1#COM', '空开 2端 → SW1 COM（相线进开关）'),
       step('SW1#L1', 'SWM#L1', 'SW1 L1 → 中途开关 L1'),
       step('SW1#L2', 'SWM#L2', 'SW1 L2 → 中途开关 L2'),
@@ -62,8 +67,7 @@ export const FAMILY_CIRCUITS: Circuit[] = [
     desc: '2P 空开和漏电保护器给五孔插座供电，地线直接从电源引来；漏电保护器合上后插座带电。',
     components: [part('SRC', 'src1p', 400, 90), part('QF', 'breaker2p', 400, 240), part('RCD', 'rcbol', 400, 420), part('CKT', 'socket5', 400, 620)],
     replay: [
-      step('SRC#L', 'QF#1', '单相电源 L → 2P空开 1端'),
-      step('SRC#N', 'QF#3', '单相电源 N → 2P空开 3端'),
+      ...twoPoleSupply,
       step('QF#2', 'RCD#1', '空开 2端 → 漏电保护器 1'),
       step('QF#4', 'RCD#3', '空开 4端 → 漏电保护器 3'),
       step('RCD#2', 'CKT#L', '漏电保护器 2 → 插座 L'),
@@ -106,8 +110,7 @@ export const FAMILY_CIRCUITS: Circuit[] = [
       part('LAMP', 'lamp', 230, 640), part('CKT', 'socket5', 570, 640),
     ],
     replay: [
-      step('SRC#L', 'QF#1', '单相电源 L → 2P空开 1端'),
-      step('SRC#N', 'QF#3', '单相电源 N → 2P空开 3端'),
+      ...twoPoleSupply,
       step('QF#2', 'CARD#Lin', '空开 2端 → 取电开关 L 进线'),
       step('QF#4', 'CARD#Nin', '空开 4端 → 取电开关 N 进线'),
       step('CARD#Lout', 'LAMP#1', '取电开关 L 出线 → 灯泡 1'),

@@ -48,8 +48,16 @@ function startStopControl(k: string): ReplayStep[] {
   ];
 }
 
-function coilToNeutral(k: string): ReplayStep {
-  return step(`${k}#A2`, 'SRC#N', `${k} 线圈 A2 → 电源 N`);
+function coilToNeutral(k: string, name = k): ReplayStep {
+  return step(`${k}#A2`, 'SRC#N', `${name} 线圈 A2 → 电源 N`);
+}
+
+/** Control supply to the contactor's 13, and its 14 back to where the coil is fed. */
+function selfHold(k: string, to: string, toText: string): ReplayStep[] {
+  return [
+    step('SBP#14', `${k}#13`, `控制电源 → ${k} 自锁触点 13`),
+    step(`${k}#14`, to, `${k} 自锁触点 14 → ${toText}`),
+  ];
 }
 
 /** KM1 feeds the motor L1, L2, L3; KM2 swaps L1 and L3 for the reverse run. */
@@ -153,10 +161,8 @@ export const INDUSTRY_CIRCUITS: Circuit[] = [
       step('SBR#4', 'KM1#21', '反转按钮 → KM1 常闭触点 21（互锁）'),
       step('KM1#22', 'KM2#A1', 'KM1 常闭触点 22 → KM2 线圈 A1'),
       coilToNeutral('KM1'), coilToNeutral('KM2'),
-      step('SBP#14', 'KM1#13', '控制电源 → KM1 自锁触点 13'),
-      step('KM1#14', 'KM1#A1', 'KM1 自锁触点 14 → 线圈 A1（自锁）'),
-      step('SBP#14', 'KM2#13', '控制电源 → KM2 自锁触点 13'),
-      step('KM2#14', 'KM2#A1', 'KM2 自锁触点 14 → 线圈 A1（自锁）')],
+      ...selfHold('KM1', 'KM1#A1', '线圈 A1（自锁）'),
+      ...selfHold('KM2', 'KM2#A1', '线圈 A1（自锁）')],
   },
   {
     id: 'star-delta',
@@ -185,9 +191,9 @@ export const INDUSTRY_CIRCUITS: Circuit[] = [
       step('KT#16', 'KMY#A1', 'KT 常闭 16 → KM-Y 线圈 A1（星形启动）'),
       step('KT#18', 'KMD#A1', 'KT 常开 18 → KM-△ 线圈 A1（延时换接）'),
       coilToNeutral('KM1'),
-      step('KMY#A2', 'SRC#N', 'KM-Y 线圈 A2 → 电源 N'),
-      step('KMD#A2', 'SRC#N', 'KM-△ 线圈 A2 → 电源 N'),
-      step('KT#A2', 'SRC#N', 'KT 线圈 A2 → 电源 N')],
+      coilToNeutral('KMY', 'KM-Y'),
+      coilToNeutral('KMD', 'KM-△'),
+      coilToNeutral('KT')],
   },
   {
     id: 'auto-reciprocate',
@@ -213,9 +219,7 @@ export const INDUSTRY_CIRCUITS: Circuit[] = [
       step('LX2#2', 'KM1#21', 'LX2 常闭 2 → KM1 常闭触点 21（互锁）'),
       step('KM1#22', 'KM2#A1', 'KM1 常闭触点 22 → KM2 线圈 A1'),
       coilToNeutral('KM1'), coilToNeutral('KM2'),
-      step('SBP#14', 'KM1#13', '控制电源 → KM1 自锁触点 13'),
-      step('KM1#14', 'SBF#4', 'KM1 自锁触点 14 → 正转按钮出线（自锁，经 LX1 常闭）'),
-      step('SBP#14', 'KM2#13', '控制电源 → KM2 自锁触点 13'),
-      step('KM2#14', 'SBR#4', 'KM2 自锁触点 14 → 反转按钮出线（自锁，经 LX2 常闭）')],
+      ...selfHold('KM1', 'SBF#4', '正转按钮出线（自锁，经 LX1 常闭）'),
+      ...selfHold('KM2', 'SBR#4', '反转按钮出线（自锁，经 LX2 常闭）')],
   },
 ];

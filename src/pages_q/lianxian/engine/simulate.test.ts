@@ -50,8 +50,9 @@ describe('simulate: nets and phases', () => {
     lamp.id = 'B';
     expect(simulate(comps, ws).lamps).toEqual({ B: true });
     lamp.type = 'socket5';
-    expect(simulate(comps, ws)).toMatchObject({ lamps: {}, sockets: { B: false } });
-    expect(simulate(comps, ws).netOf['B#PE']).toBe('B#PE');
+    const asSocket = simulate(comps, ws);
+    expect([asSocket.lamps, asSocket.sockets]).toEqual([{}, { B: false }]);
+    expect(asSocket.netOf['B#PE']).toBe('B#PE');
   });
 
   it('keeps odd ids as plain keys of a JSON-friendly result', () => {
