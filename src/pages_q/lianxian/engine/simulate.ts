@@ -77,6 +77,10 @@ interface PartRef {
   start: number;
 }
 
+function terminalNode(terms: readonly number[], ref: PartRef, id: string): number {
+  return terms[ref.start + ref.entry.terminals.findIndex((d) => d.id === id)];
+}
+
 /** The node of each part terminal, by key; the same key twice is one node. */
 class TerminalTable {
   readonly keys: TerminalKey[] = [];
@@ -184,11 +188,10 @@ export function simulate(components: readonly Component[], wires: readonly Wire[
       joinPairs(base, terms, ref.start, groups, ref.comp, false);
       continue;
     }
-    const pos = (id: string) => terms[ref.start + ref.entry.terminals.findIndex((d) => d.id === id)];
-    coilParts.push({ ref, a1: pos(coil.a1), a2: pos(coil.a2), groups });
+    coilParts.push({ ref, a1: terminalNode(terms, ref, coil.a1), a2: terminalNode(terms, ref, coil.a2), groups });
   }
 
-  let parent = base;
+  let parent: number[] = [];
   const mask: number[] = new Array(nodeCount).fill(0);
   const first: number[] = new Array(nodeCount).fill(0);
   let coils = coilParts.map((k) => !!k.ref.comp._coilOn);
@@ -253,8 +256,8 @@ function assemble(
   const timers = record<{ energized: boolean; done: boolean }>();
   const coilOf = new Map(coilParts.map((k, i) => [k.ref, coils[i]]));
   for (const ref of parts) {
-    const { comp, entry, start } = ref;
-    const node = (id: string) => terms[start + entry.terminals.findIndex((d) => d.id === id)];
+    const { comp } = ref;
+    const node = (id: string) => terminalNode(terms, ref, id);
     const netMask = (id: string) => mask[root[node(id)]];
     switch (comp.type) {
       case 'rcbol':
