@@ -61,6 +61,21 @@ class FakeGradient {
 }
 
 export class RecordingContext {
+  // Style properties, defined in the constructor over the saved state.
+  declare fillStyle: unknown;
+  declare strokeStyle: unknown;
+  declare lineWidth: number;
+  declare lineCap: string;
+  declare lineJoin: string;
+  declare font: string;
+  declare textAlign: string;
+  declare textBaseline: string;
+  declare globalAlpha: number;
+  declare shadowBlur: number;
+  declare shadowColor: string;
+  declare shadowOffsetX: number;
+  declare shadowOffsetY: number;
+  declare lineDashOffset: number;
   ops: PaintOp[] = [];
   /** Every call in order, painting or not, by name. */
   calls: string[] = [];
