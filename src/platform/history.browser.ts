@@ -1,0 +1,82 @@
+import type { NavListener, Navigator, PageInstance } from './navigation';
+
+const hashOf = (page: PageInstance) => `#/${page.url}`;
+
+/**
+ * Keeps the browser's history in step with the page stack: one entry per stacked page, the top
+ * page's url in the hash, the browser's back as the back action.
+ */
+export function syncHistory(nav: Navigator): void {
+  let depth = 0;
+  let expectedPops = 0;
+  let written = '';
+
+  const write = (page: PageInstance, push: boolean) => {
+    if (push) history.pushState({ tvl: depth }, '', hashOf(page));
+    else history.replaceState({ tvl: depth }, '', hashOf(page));
+    written = location.hash;
+  };
+  const goBack = (n: number) => {
+    expectedPops++;
+    history.go(-n);
+  };
+
+  const listener: NavListener = {
+    pushed(top) {
+      depth++;
+      write(top, true);
+    },
+    replaced(top) {
+      write(top, false);
+    },
+    popped(n, top) {
+      const steps = Math.min(n, depth);
+      depth -= steps;
+      if (steps > 0) goBack(steps);
+      else write(top, false);
+    },
+    reset(top) {
+      if (depth > 0) {
+        const steps = depth;
+        depth = 0;
+        goBack(steps);
+      } else write(top, false);
+    },
+    exited() {
+      history.back();
+    },
+  };
+  nav.listener = listener;
+
+  window.addEventListener('popstate', () => {
+    if (expectedPops > 0) {
+      expectedPops--;
+      if (expectedPops === 0 && nav.top) write(nav.top, false);
+      return;
+    }
+    // The browser's own back button.
+    if (depth > 0) {
+      depth--;
+      nav.navigateBack(1, true);
+      written = location.hash;
+    }
+  });
+
+  window.addEventListener('hashchange', () => {
+    if (expectedPops > 0 || location.hash === written) return;
+    // A route typed into the address bar opens as if the app were launched on it.
+    openFromHash(nav, location.hash);
+  });
+}
+
+/** Opens the route in a hash, or the entry page when the hash names none. */
+export function openFromHash(nav: Navigator, hash: string): void {
+  const url = decodeURI(hash.replace(/^#\/?/, ''));
+  const path = url.split('?')[0];
+  const route = path ? nav.routes.get(path) : undefined;
+  if (!route) {
+    if (path) console.warn(`unknown route in the address: "${path}"`);
+    nav.switchTab(nav.entry);
+  } else if (route.tab) nav.switchTab(url);
+  else nav.reLaunch(url);
+}

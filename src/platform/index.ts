@@ -1,0 +1,54 @@
+import type { AudioFactory } from './audio';
+import { EventBus } from './events';
+import type { HttpTransport } from './http';
+import type { Navigator } from './navigation';
+import type { KeyValueStorage } from './storage';
+import type { System } from './system';
+import type { Ui } from './ui';
+import type { Providers } from './providers';
+
+/**
+ * The app kit's services. Code outside this folder reaches the device only through `platform`;
+ * the entry module installs the browser implementations, tests install the double.
+ */
+export interface Platform {
+  storage: KeyValueStorage;
+  http: HttpTransport;
+  ui: Ui;
+  system: System;
+  audio: AudioFactory;
+  events: EventBus;
+  nav: Navigator;
+  providers: Providers;
+}
+
+const missing = (name: string) =>
+  new Proxy({}, {
+    get: (_t, key) => {
+      if (key === 'then') return undefined;
+      throw new Error(`platform.${name} used before a platform was installed`);
+    },
+  });
+
+export const platform: Platform = {
+  storage: missing('storage') as KeyValueStorage,
+  http: missing('http') as HttpTransport,
+  ui: missing('ui') as Ui,
+  system: missing('system') as System,
+  audio: missing('audio') as AudioFactory,
+  events: new EventBus(),
+  nav: missing('nav') as Navigator,
+  providers: missing('providers') as Providers,
+};
+
+export function installPlatform(parts: Partial<Platform>): Platform {
+  Object.assign(platform, parts);
+  return platform;
+}
+
+export type { KeyValueStorage } from './storage';
+export type { HttpTransport, HttpResponse, RequestOptions, UploadOptions, DownloadOptions } from './http';
+export type { Ui, ToastOptions, ModalOptions, ModalResult } from './ui';
+export type { System, SystemInfo, PlatformName } from './system';
+export type { AudioPlayer, AudioFactory } from './audio';
+export type { RouteDef, Query, PageInstance } from './navigation';

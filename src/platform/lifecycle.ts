@@ -1,0 +1,50 @@
+import { inject, provide, type InjectionKey } from 'vue';
+import { platform } from './index';
+import type { PageEvent, PageInstance, Query } from './navigation';
+
+const PAGE: InjectionKey<PageInstance> = Symbol('page');
+
+/** The page host gives each page component its instance. */
+export function providePage(page: PageInstance): void {
+  provide(PAGE, page);
+}
+
+/** The page the calling component lives on; undefined outside the page host (e.g. in a component test). */
+export function usePage(): PageInstance | undefined {
+  return inject(PAGE, undefined);
+}
+
+const hook =
+  <T = void>(event: PageEvent) =>
+  (fn: (arg: T) => void): void =>
+    usePage()?.addHook(event, fn as (arg?: unknown) => void);
+
+export const onLoad = hook<Query>('load');
+export const onShow = hook('show');
+export const onHide = hook('hide');
+export const onUnload = hook('unload');
+export const onReady = hook('ready');
+/** Heard only on routes with pull-down refresh. */
+export const onPullDownRefresh = hook('pullDownRefresh');
+/** Heard only on routes that ask to be told when the bottom is near. */
+export const onReachBottom = hook('reachBottom');
+
+export function stopPullDownRefresh(): void {
+  for (const p of platform.nav.alive) p.refreshing = false;
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = platform.nav.top;
+  if (top) top.title = title;
+}
+
+let scroller: ((duration: number) => void) | null = null;
+
+/** The page host tells us how to scroll the visible page. */
+export function registerPageScroller(fn: (duration: number) => void): void {
+  scroller = fn;
+}
+
+export function pageScrollToTop(duration = 100): void {
+  scroller?.(duration);
+}

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, parseUrl, type RouteDef } from './navigation';
+
+const routes: RouteDef[] = [
+  { path: 'tab/a', title: 'A', tab: true },
+  { path: 'tab/b', title: 'B', tab: true },
+  { path: 'p/one', title: 'One' },
+  { path: 'p/two', title: 'Two' },
+];
+
+/** A navigator whose pages log their lifecycle as "route:event". */
+function setup() {
+  const logs: string[] = [];
+  const events: string[] = [];
+  const nav = new Navigator(routes, 'tab/a', (m) => logs.push(m));
+  const origCreate = (nav as any).create.bind(nav);
+  (nav as any).create = (...args: unknown[]) => {
+    const page = origCreate(...args);
+    for (const e of ['load', 'show', 'hide', 'unload', 'ready'] as const) page.addHook(e, (q?: unknown) => events.push(`${page.path}:${e}${e === 'load' ? JSON.stringify(q) : ''}`));
+    // Mounted as soon as the navigation call returns, as the page host does.
+    queueMount.push(page);
+    return page;
+  };
+  const queueMount: { attach(): void }[] = [];
+  for (const action of ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'] as const) {
+    const orig = (nav as any)[action].bind(nav);
+    (nav as any)[action] = (...args: unknown[]) => {
+      const result = orig(...args);
+      queueMount.splice(0).forEach((p) => p.attach());
+      return result;
+    };
+  }
+  const paths = () => nav.getCurrentPages().map((p) => p.path);
+  return { nav, logs, events, paths };
+}
+
+describe('parseUrl', () => {
+  it('keeps query values as written and accepts a leading slash', () => {
+    expect(parseUrl('/p/one?a=%E4%B8%AD&b=x%26y&flag&c=')).toEqual({ path: 'p/one', query: { a: '%E4%B8%AD', b: 'x%26y', flag: '', c: '' } });
+    expect(parseUrl('p/two')).toEqual({ path: 'p/two', query: {} });
+  });
+});
+
+describe('Navigator', () => {
+  it('opens on top, hiding the page below and keeping it alive', () => {
+    const { nav, events, paths } = setup();
+    nav.switchTab('tab/a');
+    nav.navigateTo('/p/one?id=3');
+    expect(paths()).toEqual(['tab/a', 'p/one']);
+    expect(events).toEqual(['tab/a:load{}', 'tab/a:show', 'tab/a:ready', 'tab/a:hide', 'p/one:load{"id":"3"}', 'p/one:show', 'p/one:ready']);
+    expect(nav.alive.map((p) => p.path)).toEqual(['tab/a', 'p/one']);
+    expect(nav.stack[0].visible).toBe(false);
+  });
+
+  it('goes back by n: 0 does nothing, past the bottom stops at the bottom', () => {
+    const { nav, events, paths } = setup();
+    nav.switchTab('tab/a');
+    nav.navigateTo('p/one');
+    nav.navigateTo('p/two');
+    events.length = 0;
+    nav.navigateBack(0);
+    expect(paths()).toEqual(['tab/a', 'p/one', 'p/two']);
+    nav.navigateBack(5);
+    expect(paths()).toEqual(['tab/a']);
+    expect(events).toEqual(['p/two:unload', 'p/one:unload', 'tab/a:show']);
+  });
+
+  it('leaves the app on back from the last page', () => {
+    const { nav } = setup();
+    let exited = 0;
+    nav.listener = { pushed() {}, replaced() {}, popped() {}, reset() {}, exited: () => exited++ };
+    nav.switchTab('tab/b');
+    nav.navigateBack();
+    expect(exited).toBe(1);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('redirects by replacing the top page', () => {
+    const { nav, events, paths } = setup();
+    nav.switchTab('tab/a');
+    nav.navigateTo('p/one');
+    events.length = 0;
+    nav.redirectTo('p/two');
+    expect(paths()).toEqual(['tab/a', 'p/two']);
+    expect(events.slice(0, 1)).toEqual(['p/one:unload']);
+  });
+
+  it('switches tabs: closes other pages, creates each tab page once', () => {
+    const { nav, events, paths } = setup();
+    nav.switchTab('tab/a');
+    nav.navigateTo('p/one');
+    nav.switchTab('tab/b');
+    nav.switchTab('tab/a');
+    expect(paths()).toEqual(['tab/a']);
+    expect(events.filter((e) => e.startsWith('tab/a:load'))).toHaveLength(1);
+    expect(events).toContain('p/one:unload');
+    expect(nav.alive.map((p) => p.path).sort()).toEqual(['tab/a', 'tab/b']);
+    expect(events.slice(-2)).toEqual(['tab/b:hide', 'tab/a:show']);
+  });
+
+  it('relaunches into one page, unloading everything', () => {
+    const { nav, events, paths } = setup();
+    nav.switchTab('tab/a');
+    nav.navigateTo('p/one');
+    nav.reLaunch('p/two?x=1');
+    expect(paths()).toEqual(['p/two']);
+    expect(events).toContain('tab/a:unload');
+    expect(nav.alive.map((p) => p.path)).toEqual(['p/two']);
+  });
+
+  it.each([
+    ['navigateTo', 'nowhere/page'],
+    ['navigateTo', 'tab/a'],
+    ['redirectTo', 'tab/b'],
+    ['switchTab', 'p/one'],
+    ['reLaunch', 'missing'],
+  ] as const)('%s(%s) opens nothing and is logged', (action, url) => {
+    const { nav, logs, paths } = setup();
+    nav.switchTab('tab/a');
+    expect(nav[action](url).ok).toBe(false);
+    expect(paths()).toEqual(['tab/a']);
+    expect(logs).toHaveLength(1);
+  });
+
+  it('tells the top page when the app goes to the background and back', () => {
+    const { nav, events } = setup();
+    nav.switchTab('tab/a');
+    events.length = 0;
+    nav.setForeground(false);
+    nav.setForeground(true);
+    expect(events).toEqual(['tab/a:hide', 'tab/a:show']);
+  });
+
+  it('queues lifecycle events until the page component is attached', () => {
+    const nav = new Navigator(routes, 'tab/a');
+    nav.navigateTo('p/one?k=v');
+    const page = nav.top!;
+    const seen: string[] = [];
+    page.addHook('load', (q) => seen.push(`load ${JSON.stringify(q)}`));
+    page.addHook('show', () => seen.push('show'));
+    page.addHook('ready', () => seen.push('ready'));
+    expect(seen).toEqual([]);
+    page.attach();
+    expect(seen).toEqual(['load {"k":"v"}', 'show', 'ready']);
+  });
+});

@@ -1,0 +1,279 @@
+import { reactive, shallowReactive } from 'vue';
+
+export interface RouteDef {
+  path: string;
+  title: string;
+  tab?: boolean;
+  native?: boolean;
+  pull?: boolean;
+  customBar?: boolean;
+  noScroll?: boolean;
+  /** Distance in px from the bottom at which the page hears reachBottom. */
+  bottom?: number;
+  bg?: string;
+  bar?: string;
+  subWindow?: boolean;
+  query?: string[];
+  /** Loads the page component; absent on routes whose page is the shared title-only page. */
+  load?: () => Promise<{ default: unknown }>;
+}
+
+export type Query = Record<string, string>;
+
+export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'ready' | 'pullDownRefresh' | 'reachBottom';
+
+/** One live page. Lifecycle events are queued until the page component has registered its hooks. */
+export class PageInstance {
+  readonly id: number;
+  readonly route: RouteDef;
+  readonly options: Query;
+  /** The url as opened, route and raw query, without a leading "/". */
+  readonly url: string;
+  title: string;
+  refreshing = false;
+  visible = false;
+  private hooks = new Map<PageEvent, ((arg?: any) => void)[]>();
+  private attached = false;
+  private pending: [PageEvent, unknown][] = [];
+
+  constructor(id: number, route: RouteDef, options: Query, url: string) {
+    this.id = id;
+    this.route = route;
+    this.options = options;
+    this.url = url;
+    this.title = route.title;
+  }
+
+  get path(): string {
+    return this.route.path;
+  }
+
+  addHook(event: PageEvent, fn: (arg?: any) => void): void {
+    this.hooks.set(event, [...(this.hooks.get(event) ?? []), fn]);
+  }
+
+  /** Called once the page component is mounted: replays what happened before. */
+  attach(): void {
+    if (this.attached) return;
+    this.attached = true;
+    const queued = this.pending;
+    this.pending = [];
+    for (const [event, arg] of queued) this.run(event, arg);
+    this.run('ready', undefined);
+  }
+
+  fire(event: PageEvent, arg?: unknown): void {
+    if (!this.attached) this.pending.push([event, arg]);
+    else this.run(event, arg);
+  }
+
+  private run(event: PageEvent, arg: unknown): void {
+    for (const fn of this.hooks.get(event) ?? []) {
+      try {
+        fn(arg);
+      } catch (e) {
+        console.error(`page ${this.path} ${event} hook failed`, e);
+      }
+    }
+  }
+}
+
+/** Splits "pages/a/b?x=1&y=%20" into the route and its query, values kept as written. */
+export function parseUrl(url: string): { path: string; query: Query } {
+  const trimmed = url.replace(/^\/+/, '');
+  const q = trimmed.indexOf('?');
+  const path = q < 0 ? trimmed : trimmed.slice(0, q);
+  const query: Query = {};
+  if (q >= 0) {
+    for (const part of trimmed.slice(q + 1).split('&')) {
+      if (!part) continue;
+      const eq = part.indexOf('=');
+      if (eq < 0) query[part] = '';
+      else query[part.slice(0, eq)] = part.slice(eq + 1);
+    }
+  }
+  return { path, query };
+}
+
+export interface NavResult {
+  ok: boolean;
+  errMsg?: string;
+}
+
+/** What the browser integration hears about stack changes, to keep the history and hash in step. */
+export interface NavListener {
+  pushed(top: PageInstance): void;
+  replaced(top: PageInstance): void;
+  /** n pages were popped by the app itself (not by the browser's back). */
+  popped(n: number, top: PageInstance): void;
+  /** The whole stack was replaced by one page (switch tab, relaunch). */
+  reset(top: PageInstance): void;
+  exited(): void;
+}
+
+/**
+ * The page stack over the route table. Tab pages are created once and stay alive; pages under
+ * the top stay alive too, hidden; only the top page is visible.
+ */
+export class Navigator {
+  readonly routes = new Map<string, RouteDef>();
+  /** Bottom-first. */
+  readonly stack: PageInstance[] = shallowReactive([]);
+  /** Every live page: the stack plus tab pages kept alive outside it. */
+  readonly alive: PageInstance[] = shallowReactive([]);
+  listener: NavListener | null = null;
+  private nextId = 1;
+  private foreground = true;
+
+  constructor(
+    routes: RouteDef[],
+    readonly entry: string,
+    private log: (message: string) => void = (m) => console.warn(m),
+  ) {
+    for (const r of routes) this.routes.set(r.path, r);
+  }
+
+  get top(): PageInstance | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  getCurrentPages(): PageInstance[] {
+    return [...this.stack];
+  }
+
+  navigateTo(url: string): NavResult {
+    const target = this.resolve(url, 'navigateTo', false);
+    if (!target.ok) return target;
+    const page = this.create(target.route, target.query, target.url);
+    this.hideTop();
+    this.stack.push(page);
+    this.listener?.pushed(page);
+    this.enter(page);
+    return { ok: true };
+  }
+
+  redirectTo(url: string): NavResult {
+    const target = this.resolve(url, 'redirectTo', false);
+    if (!target.ok) return target;
+    const old = this.stack.pop();
+    if (old) this.leave(old);
+    const page = this.create(target.route, target.query, target.url);
+    this.stack.push(page);
+    this.listener?.replaced(page);
+    this.enter(page);
+    return { ok: true };
+  }
+
+  switchTab(url: string): NavResult {
+    const target = this.resolve(url, 'switchTab', true);
+    if (!target.ok) return target;
+    if (this.stack.length === 1 && this.top?.path === target.route.path) return { ok: true };
+    this.closeAll();
+    let page = this.alive.find((p) => p.path === target.route.path);
+    const created = !page;
+    if (!page) page = this.create(target.route, target.query, target.url);
+    this.stack.push(page);
+    this.listener?.reset(page);
+    if (created) this.enter(page);
+    else this.showPage(page);
+    return { ok: true };
+  }
+
+  reLaunch(url: string): NavResult {
+    const target = this.resolve(url, 'reLaunch', null);
+    if (!target.ok) return target;
+    this.closeAll(true);
+    const page = this.create(target.route, target.query, target.url);
+    this.stack.push(page);
+    this.listener?.reset(page);
+    this.enter(page);
+    return { ok: true };
+  }
+
+  /** Back by n pages: 0 does nothing, past the bottom stops there; back on the last page leaves the app. */
+  navigateBack(delta = 1, fromBrowser = false): NavResult {
+    if (delta <= 0) return { ok: true };
+    if (this.stack.length <= 1) {
+      this.listener?.exited();
+      return { ok: true };
+    }
+    const n = Math.min(delta, this.stack.length - 1);
+    for (let i = 0; i < n; i++) this.leave(this.stack.pop()!);
+    const top = this.top!;
+    if (!fromBrowser) this.listener?.popped(n, top);
+    this.showPage(top);
+    return { ok: true };
+  }
+
+  /** The app went to the background or came back: the top page hears hide or show. */
+  setForeground(foreground: boolean): void {
+    if (foreground === this.foreground) return;
+    this.foreground = foreground;
+    const top = this.top;
+    if (!top) return;
+    if (foreground) top.fire('show');
+    else top.fire('hide');
+  }
+
+  isRoute(path: string): boolean {
+    return this.routes.has(path.replace(/^\/+/, ''));
+  }
+
+  private resolve(url: string, action: string, tab: boolean | null) {
+    const { path, query } = parseUrl(url ?? '');
+    const route = this.routes.get(path);
+    if (!route) {
+      const errMsg = `${action}:fail page "${path}" is not found`;
+      this.log(errMsg);
+      return { ok: false as const, errMsg };
+    }
+    if (tab !== null && !!route.tab !== tab) {
+      const errMsg = tab ? `${action}:fail can not switch to a non-tab page "${path}"` : `${action}:fail can not ${action} a tabbar page "${path}"`;
+      this.log(errMsg);
+      return { ok: false as const, errMsg };
+    }
+    return { ok: true as const, route, query, url: url.replace(/^\/+/, '') };
+  }
+
+  private create(route: RouteDef, query: Query, url: string): PageInstance {
+    const page = reactive(new PageInstance(this.nextId++, route, query, url)) as PageInstance;
+    this.alive.push(page);
+    return page;
+  }
+
+  private enter(page: PageInstance) {
+    page.fire('load', page.options);
+    this.showPage(page);
+  }
+
+  private showPage(page: PageInstance) {
+    page.visible = true;
+    if (this.foreground) page.fire('show');
+  }
+
+  private hideTop() {
+    const top = this.top;
+    if (top) {
+      top.visible = false;
+      top.fire('hide');
+    }
+  }
+
+  /** A tab page is only hidden; every other page is unloaded and dropped. */
+  private leave(page: PageInstance, unloadTabs = false) {
+    const wasVisible = page.visible;
+    page.visible = false;
+    if (page.route.tab && !unloadTabs) {
+      if (wasVisible) page.fire('hide');
+      return;
+    }
+    page.fire('unload');
+    const i = this.alive.indexOf(page);
+    if (i >= 0) this.alive.splice(i, 1);
+  }
+
+  private closeAll(unloadTabs = false) {
+    while (this.stack.length) this.leave(this.stack.pop()!, unloadTabs);
+    if (unloadTabs) for (const p of [...this.alive]) this.leave(p, true);
+  }
+}

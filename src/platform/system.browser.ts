@@ -1,0 +1,71 @@
+import { platformFromUserAgent, type System, type SystemInfo } from './system';
+
+function info(): SystemInfo {
+  const ua = navigator.userAgent;
+  return {
+    platform: platformFromUserAgent(ua),
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    pixelRatio: window.devicePixelRatio || 1,
+    statusBarHeight: 0,
+    model: ua,
+    system: ua,
+    language: navigator.language,
+  };
+}
+
+async function cameraAllowed(): Promise<boolean> {
+  const media = navigator.mediaDevices;
+  if (!media?.getUserMedia) return false;
+  try {
+    const stream = await media.getUserMedia({ video: true });
+    stream.getTracks().forEach((t) => t.stop());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const browserSystem: System = {
+  getSystemInfo: async () => info(),
+  getSystemInfoSync: info,
+  async lockOrientation(orientation) {
+    try {
+      await (screen.orientation as any)?.lock?.(orientation);
+      return true;
+    } catch {
+      // Most browsers only lock in full screen; the page still works upright.
+      return false;
+    }
+  },
+  openURL(url) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  async makePhoneCall(phoneNumber) {
+    window.location.href = `tel:${encodeURIComponent(phoneNumber)}`;
+    return true;
+  },
+  async setClipboardData(text) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async getClipboardData() {
+    try {
+      return await navigator.clipboard.readText();
+    } catch {
+      return '';
+    }
+  },
+  async requestPermission(name) {
+    if (name === 'CAMERA') return cameraAllowed();
+    // A tel: link needs no permission in a browser.
+    if (name === 'CALL_PHONE') return true;
+    return false;
+  },
+};

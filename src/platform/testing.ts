@@ -1,0 +1,258 @@
+import { PlayerEvents, type AudioPlayer } from './audio';
+import { EventBus } from './events';
+import type { HttpFailure, HttpResponse, HttpTransport, RequestOptions, TransferTask, UploadOptions } from './http';
+import { installPlatform, type Platform } from './index';
+import { Navigator, type RouteDef } from './navigation';
+import type { LoginResult, Providers, ShareOptions } from './providers';
+import { createStorage, memoryRawStore } from './storage';
+import { platformFromUserAgent, type System, type SystemInfo } from './system';
+import type { ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
+import { ROUTES, ENTRY_ROUTE } from '../pages';
+
+/** A request the code under test sent; the test answers it. */
+export interface SentRequest {
+  options: RequestOptions;
+  respond(data: unknown, statusCode?: number): void;
+  fail(errMsg?: string): void;
+}
+
+export interface SentUpload {
+  options: UploadOptions;
+  respond(data: string, statusCode?: number): void;
+  fail(errMsg?: string): void;
+  progress(percent: number): void;
+}
+
+export class FakeHttp implements HttpTransport {
+  readonly requests: SentRequest[] = [];
+  readonly uploads: SentUpload[] = [];
+  /** Answers every request at once when set. */
+  autoRespond: ((options: RequestOptions) => { data: unknown; statusCode?: number } | null) | null = null;
+
+  request(options: RequestOptions) {
+    const sent: SentRequest = {
+      options,
+      respond: (data, statusCode = 200) => {
+        options.success?.({ statusCode, data, header: {} } as HttpResponse);
+        options.complete?.();
+      },
+      fail: (errMsg = 'request:fail') => {
+        options.fail?.({ errMsg } as HttpFailure);
+        options.complete?.();
+      },
+    };
+    this.requests.push(sent);
+    const auto = this.autoRespond?.(options);
+    if (auto) sent.respond(auto.data, auto.statusCode);
+    return { abort: () => sent.fail('request:fail abort') };
+  }
+
+  uploadFile(options: UploadOptions): TransferTask {
+    const listeners: ((e: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void)[] = [];
+    this.uploads.push({
+      options,
+      respond: (data, statusCode = 200) => {
+        options.success?.({ statusCode, data });
+        options.complete?.();
+      },
+      fail: (errMsg = 'uploadFile:fail') => {
+        options.fail?.({ errMsg });
+        options.complete?.();
+      },
+      progress: (percent) => listeners.forEach((l) => l({ progress: percent, totalBytesWritten: percent, totalBytesExpectedToWrite: 100 })),
+    });
+    return { abort: () => {}, onProgressUpdate: (cb) => void listeners.push(cb) };
+  }
+
+  downloadFile(): TransferTask {
+    return { abort: () => {}, onProgressUpdate: () => {} };
+  }
+
+  get last(): SentRequest | undefined {
+    return this.requests[this.requests.length - 1];
+  }
+}
+
+export class FakeUi implements Ui {
+  readonly toasts: ToastOptions[] = [];
+  /** The toast on screen now, or null. */
+  toast: ToastOptions | null = null;
+  loading = false;
+  loadingShown = 0;
+  readonly modals: ModalOptions[] = [];
+  /** Answers for the next modals, in order; a confirm when the queue is empty. */
+  readonly modalAnswers: boolean[] = [];
+  readonly actionSheets: string[][] = [];
+  readonly actionSheetAnswers: number[] = [];
+
+  showToast(options: ToastOptions) {
+    this.toasts.push(options);
+    this.toast = options;
+  }
+  hideToast() {
+    this.toast = null;
+  }
+  showLoading() {
+    this.loading = true;
+    this.loadingShown++;
+  }
+  hideLoading() {
+    this.loading = false;
+  }
+  async showModal(options: ModalOptions): Promise<ModalResult> {
+    this.modals.push(options);
+    const confirm = this.modalAnswers.length ? this.modalAnswers.shift()! : true;
+    return { confirm, cancel: !confirm };
+  }
+  async showActionSheet(options: { itemList: string[] }) {
+    this.actionSheets.push(options.itemList);
+    return { tapIndex: this.actionSheetAnswers.length ? this.actionSheetAnswers.shift()! : -1 };
+  }
+}
+
+export class FakeSystem implements System {
+  info: SystemInfo;
+  readonly openedUrls: string[] = [];
+  readonly phoneCalls: string[] = [];
+  readonly orientationLocks: string[] = [];
+  clipboard = '';
+  /** Permission name to answer; unknown names are refused. */
+  readonly permissions: Record<string, boolean> = {};
+
+  constructor(userAgent: string) {
+    this.info = {
+      platform: platformFromUserAgent(userAgent),
+      windowWidth: 390,
+      windowHeight: 844,
+      screenWidth: 390,
+      screenHeight: 844,
+      pixelRatio: 3,
+      statusBarHeight: 0,
+      model: 'test',
+      system: userAgent,
+    };
+  }
+  async getSystemInfo() {
+    return { ...this.info };
+  }
+  getSystemInfoSync() {
+    return { ...this.info };
+  }
+  async lockOrientation(o: string) {
+    this.orientationLocks.push(o);
+    return true;
+  }
+  openURL(url: string) {
+    this.openedUrls.push(url);
+  }
+  async makePhoneCall(n: string) {
+    this.phoneCalls.push(n);
+    return true;
+  }
+  async setClipboardData(text: string) {
+    this.clipboard = text;
+    return true;
+  }
+  async getClipboardData() {
+    return this.clipboard;
+  }
+  async requestPermission(name: string) {
+    return this.permissions[name] === true;
+  }
+}
+
+export class FakeAudioPlayer implements AudioPlayer {
+  src = '';
+  paused = true;
+  readonly played: string[] = [];
+  destroyed = false;
+  readonly events = new PlayerEvents();
+  play() {
+    this.paused = false;
+    this.played.push(this.src);
+    this.events.fire('play');
+  }
+  pause() {
+    this.paused = true;
+  }
+  stop() {
+    this.paused = true;
+    this.events.fire('stop');
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+  /** The test ends the sound. */
+  finish() {
+    this.paused = true;
+    this.events.fire('ended');
+  }
+  onPlay(cb: () => void) {
+    this.events.play.push(cb);
+  }
+  onEnded(cb: () => void) {
+    this.events.ended.push(cb);
+  }
+  onError(cb: (e: { errMsg: string }) => void) {
+    this.events.error.push(cb);
+  }
+  onStop(cb: () => void) {
+    this.events.stop.push(cb);
+  }
+}
+
+export class FakeProviders implements Providers {
+  loginResult: LoginResult = { ok: false, errMsg: 'login:fail not available' };
+  readonly shares: ShareOptions[] = [];
+  readonly miniPrograms: string[] = [];
+  async login() {
+    return this.loginResult;
+  }
+  async share(options: ShareOptions) {
+    this.shares.push(options);
+    return { ok: true };
+  }
+  async openMiniProgram(options: { id: string }) {
+    this.miniPrograms.push(options.id);
+    return { ok: true };
+  }
+}
+
+export interface PlatformDouble {
+  platform: Platform;
+  http: FakeHttp;
+  ui: FakeUi;
+  system: FakeSystem;
+  audio: { players: FakeAudioPlayer[] };
+  providers: FakeProviders;
+  nav: Navigator;
+  logs: string[];
+}
+
+/** Installs fresh fakes of every platform service; call it in beforeEach. */
+export function installPlatformDouble(options: { userAgent?: string; routes?: RouteDef[]; storageQuota?: number } = {}): PlatformDouble {
+  const logs: string[] = [];
+  const http = new FakeHttp();
+  const ui = new FakeUi();
+  const system = new FakeSystem(options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) Mobile');
+  const players: FakeAudioPlayer[] = [];
+  const providers = new FakeProviders();
+  const nav = new Navigator(options.routes ?? ROUTES, ENTRY_ROUTE, (m) => logs.push(m));
+  const platform = installPlatform({
+    storage: createStorage(memoryRawStore(options.storageQuota), (m) => logs.push(m)),
+    http,
+    ui,
+    system,
+    audio: {
+      createAudio: () => {
+        const p = new FakeAudioPlayer();
+        players.push(p);
+        return p;
+      },
+    },
+    events: new EventBus(),
+    nav,
+    providers,
+  });
+  return { platform, http, ui, system, audio: { players }, providers, nav, logs };
+}

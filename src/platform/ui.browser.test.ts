@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { closeToast } from 'vant';
+import { createBrowserUi } from './ui.browser';
+
+const visible = (cls: string) => [...document.querySelectorAll(`.${cls}`)].filter((el) => (el as HTMLElement).style.display !== 'none');
+const tick = () => new Promise((r) => setTimeout(r, 50));
+
+describe('browser toasts', () => {
+  afterEach(() => closeToast(true));
+
+  it('hiding the loading indicator leaves a message toast on screen', async () => {
+    const ui = createBrowserUi();
+    ui.showLoading({ title: '加载中' });
+    ui.showToast({ title: '保存失败', icon: 'none', duration: 3000 });
+    await tick();
+    ui.hideLoading();
+    await tick();
+    expect(visible('tvl-toast').map((el) => el.textContent)).toEqual(['保存失败']);
+  });
+
+  it('a new message replaces the one on screen', async () => {
+    const ui = createBrowserUi();
+    ui.showToast({ title: 'first', duration: 3000 });
+    await tick();
+    ui.showToast({ title: 'second', duration: 3000 });
+    await tick();
+    expect(visible('tvl-toast').map((el) => el.textContent)).toEqual(['second']);
+  });
+});

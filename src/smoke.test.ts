@@ -1,2 +1,0 @@
-import { expect, test } from 'vitest';
-test('jsdom environment', () => { expect(typeof document.createElement).toBe('function'); });

@@ -1,0 +1,52 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium not found: install the Debian packages chromium and fonts-noto-cjk, or set CHROMIUM_PATH');
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+}
+
+export const baseUrl = (): string => inject('baseUrl');
+
+/** A phone-sized page of the app, opened at a route (e.g. "pages/question/home"). */
+export async function openApp(browser: Browser, route = '', options: { userAgent?: string; storage?: Record<string, unknown> } = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, userAgent: options.userAgent ?? ANDROID_UA, isMobile: true, hasTouch: true });
+  if (options.storage) {
+    await context.addInitScript((items) => {
+      if (sessionStorage.getItem('tvl-seeded')) return;
+      sessionStorage.setItem('tvl-seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(`tvl:${k}`, JSON.stringify({ v }));
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  await page.goto(`${baseUrl()}#/${route}`);
+  await page.waitForSelector('[data-test="nav-title"], .page');
+  return page;
+}
+
+/** The visible page's route and its navigation bar title. */
+export async function visiblePage(page: Page): Promise<{ route: string | null; title: string | null }> {
+  return page.evaluate(() => {
+    const section = document.querySelector('section.page[data-visible="true"]');
+    return { route: section?.getAttribute('data-page') ?? null, title: section?.querySelector('[data-test="nav-title"]')?.textContent ?? null };
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('tests/e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+}
