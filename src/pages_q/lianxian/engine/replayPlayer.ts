@@ -2,13 +2,8 @@
 import { partialPath, type Point } from './geometry';
 import { routeOne } from './routing';
 import { splitKey, termInfo } from './terminals';
+import type { ReplayStep } from './circuits';
 import type { Component, Wire } from './types';
-
-export interface ReplayStepLike {
-  from: string;
-  to: string;
-  desc?: string;
-}
 
 /** How long one wire takes to grow from its start to its end. */
 export const WIRE_MS = 420;
@@ -22,7 +17,7 @@ export class ReplayPlayer {
 
   constructor(
     private readonly components: readonly Component[],
-    private readonly steps: readonly ReplayStepLike[],
+    private readonly steps: readonly ReplayStep[],
   ) {}
 
   get progress(): number {
@@ -33,7 +28,7 @@ export class ReplayPlayer {
     this.elapsed = value * WIRE_MS;
   }
 
-  get current(): ReplayStepLike | null {
+  get current(): ReplayStep | null {
     return this.steps[this.index] ?? null;
   }
 
@@ -107,6 +102,6 @@ export class ReplayPlayer {
   }
 }
 
-export function createPlayer(scene: { components: readonly Component[] }, steps: readonly ReplayStepLike[]): ReplayPlayer {
+export function createPlayer(scene: { components: readonly Component[] }, steps: readonly ReplayStep[]): ReplayPlayer {
   return new ReplayPlayer(scene.components, steps);
 }
