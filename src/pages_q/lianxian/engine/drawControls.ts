@@ -42,23 +42,25 @@ export const CONTROL_BODIES: Record<string, BodyPainter> = {
   'limit-sw'(ctx, s) {
     drawBody(ctx, 42, 54, 4, '#5B6472', '#353C48');
     // the arm swings out from its pivot when the table's cam presses it
-    const angle = s.active ? -Math.PI / 5 : -Math.PI / 2.6;
-    const ex = Math.cos(angle) * 20;
-    const ey = -4 + Math.sin(angle) * 20;
+    const px = -4;
+    const py = -2;
+    const angle = s.active ? -Math.PI / 12 : -Math.PI / 3.6;
+    const ex = px + Math.cos(angle) * 19;
+    const ey = py + Math.sin(angle) * 19;
     ctx.lineCap = 'round';
     ctx.lineWidth = 3;
     ctx.strokeStyle = '#CBD5E1';
     ctx.beginPath();
-    ctx.moveTo(0, -4);
+    ctx.moveTo(px, py);
     ctx.lineTo(ex, ey);
     ctx.stroke();
     fillCircle(ctx, ex, ey, 4.5, '#E9ECEF');
     ctx.lineWidth = 1;
     ctx.strokeStyle = '#868E96';
     ctx.stroke();
-    fillCircle(ctx, 0, -4, 3.5, '#ADB5BD');
-    drawLabel(ctx, 'LX', 0, 10, 7, '#FFFFFF', 'center', true);
-    if (s.active) drawLabel(ctx, '动作', 0, 19, 5.5, '#FF8787', 'center', true);
+    fillCircle(ctx, px, py, 3.5, '#ADB5BD');
+    drawLabel(ctx, 'LX', 0, 12, 7, '#FFFFFF', 'center', true);
+    if (s.active) drawLabel(ctx, '动作', 0, 20, 5.5, '#FF8787', 'center', true);
   },
 
   timer(ctx, s) {
@@ -101,12 +103,13 @@ export const CONTROL_BODIES: Record<string, BodyPainter> = {
     drawDarkBody(ctx, 76, 82);
     ['L1', 'L2', 'L3'].forEach((t, i) => drawLabel(ctx, t, -24 + 24 * i, -33, 5, '#FFA8A8'));
     ['T1', 'T2', 'T3'].forEach((t, i) => drawLabel(ctx, t, -24 + 24 * i, 33, 5, '#FFA8A8'));
-    drawLabel(ctx, 'A1', -30, 14, 5, '#FFE066', 'left');
-    drawLabel(ctx, 'A2', -30, 30, 5, '#FFE066', 'left');
-    drawLabel(ctx, '21', 30, -22, 5, '#A5D8FF', 'right');
-    drawLabel(ctx, '22', 30, -6, 5, '#A5D8FF', 'right');
-    drawLabel(ctx, '13', 30, 14, 5, '#A5D8FF', 'right');
-    drawLabel(ctx, '14', 30, 30, 5, '#A5D8FF', 'right');
+    // side labels just under their screws, clear of the terminal stubs
+    drawLabel(ctx, 'A1', -31, 19.5, 4.5, '#FFE066', 'left');
+    drawLabel(ctx, 'A2', -31, 35, 4.5, '#FFE066', 'left');
+    drawLabel(ctx, '21', 31, -16.5, 4.5, '#A5D8FF', 'right');
+    drawLabel(ctx, '22', 31, -0.5, 4.5, '#A5D8FF', 'right');
+    drawLabel(ctx, '13', 31, 19.5, 4.5, '#A5D8FF', 'right');
+    drawLabel(ctx, '14', 31, 35, 4.5, '#A5D8FF', 'right');
     // the contact carrier's window shows green when the coil has pulled in
     coilWindow(ctx, 0, -14, 30, 14, s.energized ? '#40C057' : IDLE_WINDOW);
     drawLabel(ctx, 'CJX2-1810', 0, 2, 6, '#FFFFFF', 'center', true);

@@ -48,9 +48,9 @@ export const HOME_BODIES: Record<string, BodyPainter> = {
 
   sw2gc(ctx) {
     drawWallPlate(ctx, 50, 62);
-    drawRocker(ctx, -11, -4, 19, 32, false);
-    drawRocker(ctx, 11, -4, 19, 32, false);
-    drawLabel(ctx, '双开双控', 0, 22, 5.5, PLATE_TEXT);
+    drawRocker(ctx, -11, -8, 19, 30, false);
+    drawRocker(ctx, 11, -8, 19, 30, false);
+    drawLabel(ctx, '双开双控', 0, 14, 5.5, PLATE_TEXT);
   },
 
   socket5(ctx, s) {

@@ -8,7 +8,8 @@ export const LOAD_BODIES: Record<string, BodyPainter> = {
     const cy = -8;
     if (s.lit) {
       const glow = ctx.createRadialGradient(0, cy, 4, 0, cy, 30);
-      glow.addColorStop(0, 'rgba(255,224,102,.85)');
+      glow.addColorStop(0, 'rgba(255,224,102,.95)');
+      glow.addColorStop(0.5, 'rgba(255,224,102,.6)');
       glow.addColorStop(1, 'rgba(255,224,102,0)');
       fillCircle(ctx, 0, cy, 30, glow);
     }
@@ -71,7 +72,8 @@ export const LOAD_BODIES: Record<string, BodyPainter> = {
     fillCircle(ctx, 0, 0, 7, '#1E2633');
     drawLabel(ctx, 'M', 0, 0.5, 9, '#FFFFFF', 'center', true);
     drawLabel(ctx, '3~', 0, -11, 7, '#FFFFFF');
-    if (s.running) drawLabel(ctx, s.runDir === -1 ? '反转' : '正转', 0, -35, 6, PALETTE.ok, 'center', true);
+    // over the housing's upper left, clear of the winding screws
+    if (s.running) drawLabel(ctx, s.runDir === -1 ? '反转' : '正转', -33, -29, 6, PALETTE.ok, 'center', true);
     ['U1', 'V1', 'W1'].forEach((t, i) => drawLabel(ctx, t, -14 + 14 * i, -23, 4.5, WINDING_LABEL));
     ['W2', 'U2', 'V2'].forEach((t, i) => drawLabel(ctx, t, -14 + 14 * i, 23, 4.5, WINDING_LABEL));
   },

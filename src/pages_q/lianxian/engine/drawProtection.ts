@@ -38,17 +38,15 @@ export const PROTECTION_BODIES: Record<string, BodyPainter> = {
     drawRailModule(ctx, 44, 64);
     drawBand(ctx, 44, -26, 'DZ47LE-32');
     drawLabel(ctx, 'C16 30mA', 0, -16, 5, PALETTE.dark, 'center', true);
-    drawLever(ctx, -6, 0, s.closed && !s.trip);
-    // the test key
-    ctx.save();
-    fillRoundRect(ctx, 9, -8, 9, 9, 1.5, '#FFE066');
+    drawLever(ctx, -9, -2, s.closed && !s.trip);
+    // the test key, below the lever's ON/OFF text
+    fillRoundRect(ctx, 9, 7, 9, 9, 1.5, '#FFE066');
     ctx.lineWidth = 0.6;
     ctx.strokeStyle = '#C99A06';
     ctx.stroke();
-    ctx.restore();
-    drawLabel(ctx, 'T', 13.5, -3.5, 5.5, PALETTE.dark, 'center', true);
-    if (s.trip) drawLabel(ctx, '漏电跳闸', 0, 20, 6.5, PALETTE.red, 'center', true);
-    else drawLabel(ctx, '漏电保护', 0, 20, 5, '#94A3B8');
+    drawLabel(ctx, 'T', 13.5, 11.5, 5.5, PALETTE.dark, 'center', true);
+    if (s.trip) drawLabel(ctx, '漏电跳闸', 0, 23, 6.5, PALETTE.red, 'center', true);
+    else drawLabel(ctx, '漏电保护', 0, 23, 5, '#94A3B8');
   },
 
   fuse(ctx) {
