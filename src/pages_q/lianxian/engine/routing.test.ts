@@ -83,6 +83,9 @@ describe('routeOne', () => {
 
 describe('routeAll', () => {
   const lamps = [part('A', 'lamp', 0, 0), part('B', 'lamp', 200, 300), part('C', 'lamp', 400, 300), part('D', 'lamp', 600, 300)];
+  // lamp terminals leave vertically: the first and last legs are the lead-outs
+  const leadOut = (p: { y: number }[]) => p[1].y - p[0].y;
+  const leadIn = (p: { y: number }[]) => p[p.length - 1].y - p[p.length - 2].y;
 
   it('gives wires sharing a terminal lead-outs of 18, 28 and 38, and a lone end 18', () => {
     const scene: Scene = {
@@ -93,16 +96,10 @@ describe('routeAll', () => {
         { id: 'w3', from: 'A#2', to: 'D#1' },
       ],
     };
-    const routes = routeAll(scene);
-    const aY = 42;
-    expect(routes.get('w1')![1].y - aY).toBe(18);
-    expect(routes.get('w2')![1].y - aY).toBe(28);
-    expect(routes.get('w3')![1].y - aY).toBe(38);
-    // each end terminal is used once: 18 above it
-    for (const id of ['w1', 'w2', 'w3']) {
-      const p = routes.get(id)!;
-      expect(p[p.length - 1].y - p[p.length - 2].y).toBe(18);
-    }
+    const routes = [...routeAll(scene).values()];
+    expect(routes.map(leadOut)).toEqual([18, 28, 38]);
+    // each end terminal is used once
+    expect(routes.map(leadIn)).toEqual([18, 18, 18]);
   });
 
   it('numbers start and end slots independently, invalid wires included', () => {
@@ -117,16 +114,12 @@ describe('routeAll', () => {
     };
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const routes = routeAll(scene);
-    const leadIn = (id: string) => {
-      const p = routes.get(id)!;
-      return p[p.length - 1].y - p[p.length - 2].y;
-    };
     expect(routes.has('gone')).toBe(false);
     // A#2 as an end: w1 slot 0, the invalid wire slot 1, w4 slot 2
-    expect(leadIn('w1')).toBe(-18);
-    expect(leadIn('w4')).toBe(-38);
+    expect(leadIn(routes.get('w1')!)).toBe(-18);
+    expect(leadIn(routes.get('w4')!)).toBe(-38);
     // A#2 as a start for the first time
-    expect(routes.get('w3')![1].y - 42).toBe(18);
+    expect(leadOut(routes.get('w3')!)).toBe(18);
   });
 
   it('skips wires of deleted parts with one warning per run of the app', async () => {
