@@ -1,6 +1,7 @@
 // The trainer's vocabulary: every kind of part the workbench can place, with its
-// terminals and the behaviour keys the simulator and the workbench read.
-import type { Component, ComponentDraw, Phase } from './types';
+// terminals and the behaviour keys the simulator and the workbench read. Each type's
+// drawing lives in drawings.ts (`drawingOf`), which keeps this table free of canvas code.
+import type { Component, Phase } from './types';
 
 export type TerminalKind = 'line' | 'neutral' | 'pe' | 'ctrl';
 export type CatId = 'power' | 'protect' | 'meter' | 'control' | 'contactor' | 'load' | 'home' | 'wire';
@@ -26,8 +27,6 @@ export interface CatalogEntry {
   w: number;
   h: number;
   terminals: readonly TerminalDef[];
-  /** Provided by the drawings module. */
-  draw?: ComponentDraw;
   pins?: readonly TerminalPair[];
   mainPins?: readonly TerminalPair[];
   coil?: { a1: string; a2: string };
