@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import type { Component } from './types';
+import { CATS, COMP_CATALOG, catalogEntry, createComponent } from './catalog';
+
+describe('catalog', () => {
+  it('holds 32 types in library order with the category counts of the library', () => {
+    const types = Object.keys(COMP_CATALOG);
+    expect(types).toHaveLength(32);
+    expect(types.slice(0, 3)).toEqual(['src1p', 'src3p', 'srcdc']);
+    expect(types.at(-1)).toBe('cardpower');
+    const perCat: Record<string, number> = {};
+    for (const e of Object.values(COMP_CATALOG)) perCat[e!.cat] = (perCat[e!.cat] ?? 0) + 1;
+    expect(perCat).toEqual({ power: 5, protect: 6, control: 5, contactor: 1, meter: 5, load: 3, home: 6, wire: 1 });
+    expect(CATS.map((c) => c.id)).toEqual(['all', 'power', 'protect', 'meter', 'control', 'contactor', 'load', 'home', 'wire']);
+  });
+
+  it('marks exactly the 14 operable and the two momentary types', () => {
+    const operable = Object.entries(COMP_CATALOG).filter(([, e]) => e!.operable).map(([k]) => k);
+    expect(operable.sort()).toEqual(['breaker1p', 'breaker2p', 'breaker3p', 'btn-nc', 'btn-no', 'cardpower', 'limit-sw',
+      'rcbol', 'sw1c', 'sw2c', 'sw2g', 'sw2gc', 'swinter', 'thermal']);
+    expect(Object.entries(COMP_CATALOG).filter(([, e]) => e!.momentary).map(([k]) => k)).toEqual(['btn-no', 'btn-nc']);
+  });
+
+  it('gives every terminal a unique id and every contact pair real terminals', () => {
+    for (const [type, e] of Object.entries(COMP_CATALOG)) {
+      const ids = e!.terminals.map((d) => d.id);
+      expect(new Set(ids).size, type).toBe(ids.length);
+      const named = [...(e!.pins ?? []), ...(e!.mainPins ?? [])].flat();
+      for (const id of [...named, ...Object.keys(e!.powerOut ?? {})]) expect(ids, `${type} ${id}`).toContain(id);
+    }
+  });
+
+  it('lists the port labels in terminal order', () => {
+    const ports = (type: string) => catalogEntry(type)!.terminals.map((d) => d.label).join(' / ');
+    expect(ports('transformer')).toBe('220 / 0 / 110 / 0');
+    expect(ports('cardpower')).toBe('L / N / L / N');
+  });
+
+  it('knows no type that is not its own entry', () => {
+    for (const type of ['toString', '__proto__', 'constructor', 'hasOwnProperty', 'nope']) {
+      expect(catalogEntry(type)).toBeUndefined();
+      expect(COMP_CATALOG[type]).toBeUndefined();
+      expect(createComponent(type, 0, 0)).toBeNull();
+    }
+  });
+});
+
+describe('createComponent', () => {
+  it('starts parts that conduct at rest closed and switches off', () => {
+    expect(createComponent('fuse', 1, 2)).toMatchObject({ type: 'fuse', x: 1, y: 2, closed: true, pos: 0, active: false });
+    expect(createComponent('breaker3p', 0, 0)!.closed).toBe(false);
+    expect(createComponent('btn-nc', 0, 0)!.closed).toBe(true);
+    expect(createComponent('lamp', 0, 0)!.id).toMatch(/^lamp_\d{1,5}$/);
+  });
+
+  it('never repeats an id already in the scene', () => {
+    const scene: Component[] = [];
+    for (let i = 0; i < 2000; i++) scene.push(createComponent('lamp', 0, 0, scene)!);
+    expect(new Set(scene.map((c) => c.id)).size).toBe(2000);
+  });
+});
