@@ -1,14 +1,14 @@
-import { PlayerEvents, type AudioFactory, type AudioPlayer } from './audio';
+import { EventedPlayer, type AudioFactory, type AudioPlayer } from './audio';
 
-class BrowserAudioPlayer implements AudioPlayer {
+class BrowserAudioPlayer extends EventedPlayer implements AudioPlayer {
   private el = new Audio();
-  private events = new PlayerEvents();
 
   constructor() {
+    super();
     this.el.preload = 'auto';
-    this.el.addEventListener('play', () => this.events.fire('play'));
-    this.el.addEventListener('ended', () => this.events.fire('ended'));
-    this.el.addEventListener('error', () => this.events.fail('audio:fail'));
+    this.el.addEventListener('play', () => this.fire('play'));
+    this.el.addEventListener('ended', () => this.fire('ended'));
+    this.el.addEventListener('error', () => this.fail('audio:fail'));
   }
   get src() {
     return this.el.src;
@@ -21,7 +21,7 @@ class BrowserAudioPlayer implements AudioPlayer {
   }
   play() {
     // Autoplay rules may refuse a sound that no tap started; that is an error, not a crash.
-    this.el.play().catch(() => this.events.fail('audio:fail play refused'));
+    this.el.play().catch(() => this.fail('audio:fail play refused'));
   }
   pause() {
     this.el.pause();
@@ -29,23 +29,11 @@ class BrowserAudioPlayer implements AudioPlayer {
   stop() {
     this.el.pause();
     this.el.currentTime = 0;
-    this.events.fire('stop');
+    this.fire('stop');
   }
   destroy() {
     this.el.pause();
     this.el.removeAttribute('src');
-  }
-  onPlay(cb: () => void) {
-    this.events.play.push(cb);
-  }
-  onEnded(cb: () => void) {
-    this.events.ended.push(cb);
-  }
-  onError(cb: (e: { errMsg: string }) => void) {
-    this.events.error.push(cb);
-  }
-  onStop(cb: () => void) {
-    this.events.stop.push(cb);
   }
 }
 

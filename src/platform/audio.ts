@@ -16,16 +16,26 @@ export interface AudioFactory {
   createAudio(): AudioPlayer;
 }
 
-/** A player built over callbacks lists; the browser and the test double both fill in the media part. */
-export class PlayerEvents {
-  readonly play: (() => void)[] = [];
-  readonly ended: (() => void)[] = [];
-  readonly error: ((err: { errMsg: string }) => void)[] = [];
-  readonly stop: (() => void)[] = [];
-  fire(kind: 'play' | 'ended' | 'stop'): void {
-    for (const cb of this[kind]) cb();
+/** The listener half of a player; the browser player and the test double add the media part. */
+export abstract class EventedPlayer {
+  private readonly listeners = { play: [] as (() => void)[], ended: [] as (() => void)[], stop: [] as (() => void)[], error: [] as ((err: { errMsg: string }) => void)[] };
+
+  protected fire(kind: 'play' | 'ended' | 'stop'): void {
+    for (const cb of this.listeners[kind]) cb();
   }
-  fail(errMsg: string): void {
-    for (const cb of this.error) cb({ errMsg });
+  protected fail(errMsg: string): void {
+    for (const cb of this.listeners.error) cb({ errMsg });
+  }
+  onPlay(cb: () => void): void {
+    this.listeners.play.push(cb);
+  }
+  onEnded(cb: () => void): void {
+    this.listeners.ended.push(cb);
+  }
+  onError(cb: (err: { errMsg: string }) => void): void {
+    this.listeners.error.push(cb);
+  }
+  onStop(cb: () => void): void {
+    this.listeners.stop.push(cb);
   }
 }

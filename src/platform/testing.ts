@@ -1,4 +1,4 @@
-import { PlayerEvents, type AudioPlayer } from './audio';
+import { EventedPlayer, type AudioPlayer } from './audio';
 import { EventBus } from './events';
 import type { HttpFailure, HttpResponse, HttpTransport, RequestOptions, TransferTask, UploadOptions } from './http';
 import { installPlatform, type Platform } from './index';
@@ -161,23 +161,22 @@ export class FakeSystem implements System {
   }
 }
 
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends EventedPlayer implements AudioPlayer {
   src = '';
   paused = true;
   readonly played: string[] = [];
   destroyed = false;
-  readonly events = new PlayerEvents();
   play() {
     this.paused = false;
     this.played.push(this.src);
-    this.events.fire('play');
+    this.fire('play');
   }
   pause() {
     this.paused = true;
   }
   stop() {
     this.paused = true;
-    this.events.fire('stop');
+    this.fire('stop');
   }
   destroy() {
     this.destroyed = true;
@@ -185,19 +184,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** The test ends the sound. */
   finish() {
     this.paused = true;
-    this.events.fire('ended');
-  }
-  onPlay(cb: () => void) {
-    this.events.play.push(cb);
-  }
-  onEnded(cb: () => void) {
-    this.events.ended.push(cb);
-  }
-  onError(cb: (e: { errMsg: string }) => void) {
-    this.events.error.push(cb);
-  }
-  onStop(cb: () => void) {
-    this.events.stop.push(cb);
+    this.fire('ended');
   }
 }
 
