@@ -75,6 +75,16 @@ describe('renderScene', () => {
     expect(firstRow[0]).toEqual({ x: 0, y: 7 });
   });
 
+  it('strokes the grid, the selection frame and the terminals with round caps and joins, wires or not', () => {
+    const scene: Scene = { components: [{ id: 'LAMP', type: 'lamp', x: 100, y: 100 }], wires: [] };
+    const rec = render(scene, { selectedComp: 'LAMP' });
+    const own = [THEME.grid, THEME.select, '#B6C0CE', '#FFFFFF'];
+    const ours = strokes(rec).filter((o) => own.includes(o.style.strokeStyle as string));
+    // grid, selection frame, and a stub and a dot outline per terminal
+    expect(ours).toHaveLength(6);
+    for (const o of ours) expect([o.style.lineCap, o.style.lineJoin]).toEqual(['round', 'round']);
+  });
+
   it('runs flow dashes along an energised wire, from its start', () => {
     const scene = lampScene();
     const sim = simulate(scene.components, scene.wires);

@@ -209,6 +209,9 @@ function drawTerminals(ctx: Ctx, scene: Scene, opts: RenderOptions): void {
 /** Draws one frame; the context is already scaled to device pixels. */
 export function renderScene(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOptions): void {
   ctx.save();
+  // Every stroke of the frame, grid and terminal stubs included, has round ends.
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
   drawGrid(ctx, vp);
   ctx.translate(vp.ox, vp.oy);
   ctx.scale(vp.scale, vp.scale);
