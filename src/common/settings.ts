@@ -43,6 +43,11 @@ export const settings = {
   /** The store-review guest account, a JSON user record; none unless configured. */
   guestAccount: json<Record<string, unknown> | null>('VITE_GUEST_ACCOUNT', null),
   androidPackageUrl: text('VITE_ANDROID_PACKAGE_URL'),
+  /** Hosts (with their subdomains) that outside links may lead to, comma-separated. */
+  controlledHosts: text('VITE_CONTROLLED_HOSTS')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
   documentUploadUrl: text('VITE_DOCUMENT_UPLOAD_URL'),
   ocr: {
     baseUrl: withSlash(text('VITE_OCR_BASE_URL', ownOrigin)),

@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { installPlatformDouble, type PlatformDouble } from '@/platform/testing';
 import { providePage } from '@/platform/lifecycle';
 import { PageInstance } from '@/platform/navigation';
-import { checkedWebAddress, openPolicy, webPageAddress } from './urlPolicy';
+import { checkedWebAddress, checkOutsideUrl, openOutsideUrl, openPolicy, probeUrl, webPageAddress } from './urlPolicy';
 import WebPage from '@/pages/public/webpage.vue';
 import SecondWebPage from '@/pages/webpage/webpage.vue';
+
+vi.mock('./urlPolicyConfig', async (original) => ({ ...(await original<object>()), CONTROLLED_HOSTS: ['tavrel.example'] }));
 
 let d: PlatformDouble;
 beforeEach(() => {
@@ -27,6 +29,53 @@ describe('openPolicy', () => {
     await expect(openPolicy(key)).resolves.toEqual({ ok: false, reason: 'invalid', message: '链接格式不合法，已阻止打开' });
     expect(d.ui.toasts).toEqual([{ title: '链接格式不合法，已阻止打开', icon: 'none' }]);
     expect(d.nav.getCurrentPages()).toHaveLength(1);
+  });
+});
+
+describe('outside links', () => {
+  const refusal = (reason: string) => ({ ok: false, reason, message: '链接格式不合法，已阻止打开' });
+
+  it.each([
+    ['https://tavrel.example/a', { ok: true }],
+    ['https://m.cdn.tavrel.example/a?b=1', { ok: true }],
+    ['https://TAVREL.example', { ok: true }],
+    ['http://tavrel.example/a', refusal('insecure')],
+    ['https://eviltavrel.example/', refusal('not-whitelisted')],
+    ['https://tavrel.example.evil.test/', refusal('not-whitelisted')],
+    ['javascript:alert(1)', refusal('invalid')],
+    ['tavrel.example/a', refusal('invalid')],
+    ['', refusal('invalid')],
+  ])('%s is checked as %o', (address, result) => expect(checkOutsideUrl(address)).toEqual(result));
+
+  it('probes with a HEAD request, 3000 ms unless told; any answer counts, a failure does not', async () => {
+    const answered = probeUrl('https://tavrel.example/');
+    expect(d.http.last!.options).toMatchObject({ method: 'HEAD', url: 'https://tavrel.example/', timeout: 3000 });
+    d.http.last!.respond('', 404);
+    await expect(answered).resolves.toBe(true);
+    const failed = probeUrl('https://tavrel.example/', 500);
+    expect(d.http.last!.options.timeout).toBe(500);
+    d.http.last!.fail('request:fail timeout');
+    await expect(failed).resolves.toBe(false);
+  });
+
+  it('opens a checked, reachable link with the system opener', async () => {
+    const opened = openOutsideUrl('https://tavrel.example/doc');
+    d.http.last!.respond('');
+    await expect(opened).resolves.toEqual({ ok: true });
+    expect(d.system.openedUrls).toEqual(['https://tavrel.example/doc']);
+    expect(d.ui.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refused link, without probing it', 'http://tavrel.example/doc', false, 'insecure'],
+    ['an unreachable link', 'https://tavrel.example/doc', true, 'unreachable'],
+  ])('refuses %s with a toast and opens nothing', async (_name, address, probed, reason) => {
+    const opened = openOutsideUrl(address);
+    expect(d.http.requests).toHaveLength(probed ? 1 : 0);
+    if (probed) d.http.last!.fail();
+    await expect(opened).resolves.toEqual(refusal(reason));
+    expect(d.system.openedUrls).toEqual([]);
+    expect(d.ui.toasts).toEqual([{ title: '链接格式不合法，已阻止打开', icon: 'none' }]);
   });
 });
 

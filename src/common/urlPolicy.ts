@@ -1,14 +1,52 @@
 import { platform } from '@/platform';
-import { INVALID_URL_MESSAGE, POLICY, type UrlCheckResult } from './urlPolicyConfig';
+import { CONTROLLED_HOSTS, INVALID_URL_MESSAGE, POLICY, PROBE_TIMEOUT_MS, type UrlCheckResult } from './urlPolicyConfig';
+
+const refused = (reason: NonNullable<UrlCheckResult['reason']>): UrlCheckResult => ({ ok: false, reason, message: INVALID_URL_MESSAGE });
+
+function refuse(result: UrlCheckResult): UrlCheckResult {
+  platform.ui.showToast({ title: INVALID_URL_MESSAGE, icon: 'none' });
+  return result;
+}
 
 /** Opens a policy article; an unknown key is refused with a toast. Never rejects. */
 export async function openPolicy(key: string): Promise<UrlCheckResult> {
   const route = Object.hasOwn(POLICY, key) ? POLICY[key as keyof typeof POLICY] : undefined;
-  if (!route) {
-    platform.ui.showToast({ title: INVALID_URL_MESSAGE, icon: 'none' });
-    return { ok: false, reason: 'invalid', message: INVALID_URL_MESSAGE };
-  }
+  if (!route) return refuse(refused('invalid'));
   platform.nav.navigateTo(route);
+  return { ok: true };
+}
+
+/** An outside link may be opened only over https and only to a controlled host or its subdomain. */
+export function checkOutsideUrl(address: string): UrlCheckResult {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return refused('invalid');
+  }
+  if (url.protocol !== 'https:') return refused(url.protocol === 'http:' ? 'insecure' : 'invalid');
+  const host = url.hostname.toLowerCase();
+  if (!CONTROLLED_HOSTS.some((h) => host === h || host.endsWith(`.${h}`))) return refused('not-whitelisted');
+  return { ok: true };
+}
+
+/** Whether the address answers a HEAD request in time; an answer of any status counts. */
+export function probeUrl(address: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {
+  return new Promise((done) => {
+    try {
+      platform.http.request({ url: address, method: 'HEAD', timeout: timeoutMs, success: () => done(true), fail: () => done(false) });
+    } catch {
+      done(false);
+    }
+  });
+}
+
+/** Opens a checked, reachable outside link with the system's opener; a refusal shows a toast. */
+export async function openOutsideUrl(address: string): Promise<UrlCheckResult> {
+  const checked = checkOutsideUrl(address);
+  if (!checked.ok) return refuse(checked);
+  if (!(await probeUrl(address))) return refuse(refused('unreachable'));
+  platform.system.openURL(address);
   return { ok: true };
 }
 

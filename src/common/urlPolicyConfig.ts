@@ -17,10 +17,15 @@ export const LOCAL_POLICY: Record<number, string> = {
   1: '/static/privacy.html',
 };
 
+/** Outside links may lead only to these hosts and their subdomains. */
+export const CONTROLLED_HOSTS: readonly string[] = settings.controlledHosts;
+
+export const PROBE_TIMEOUT_MS = 3000;
+
 export const INVALID_URL_MESSAGE = '链接格式不合法，已阻止打开';
 
 export interface UrlCheckResult {
   ok: boolean;
-  reason?: 'invalid';
+  reason?: 'invalid' | 'insecure' | 'not-whitelisted' | 'unreachable';
   message?: string;
 }
