@@ -1,4 +1,5 @@
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
+import { benchRuns } from './benchRuns';
 import { COMP_CATALOG, createComponent } from './catalog';
 import { hitTest } from './hitTest';
 import { routeAll } from './routing';
@@ -32,11 +33,11 @@ function largeScene(parts: number, wires: number): Scene {
 const scene = largeScene(300, 600);
 
 describe('routing a 300-part, 600-wire scene', () => {
-  bench('routeAll', () => {
+  benchRuns('routeAll', 1, () => {
     routeAll(scene);
   });
   // A touch that misses every terminal and part routes the whole scene.
-  bench('hitTest on empty board space', () => {
+  benchRuns('hitTest on empty board space', 1, () => {
     hitTest(scene, -500, -500);
   });
 });

@@ -1,28 +1,11 @@
 // Simulation cost per run on the standard circuits and on large generated scenes.
 // Each bench prints its per-run median, which the frame budget is judged by.
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
+import { benchRuns } from './benchRuns';
 import { catalogEntry } from './catalog';
 import { CIRCUITS, instantiate, wiresFromReplay } from './circuits';
 import { simulate } from './simulate';
 import type { Component, Wire } from './types';
-
-/** A bench whose every iteration makes `runs` simulation runs; logs the median time of one run. */
-function benchRuns(name: string, runs: number, once: () => void) {
-  const samples: number[] = [];
-  bench(name, () => {
-    const t0 = performance.now();
-    for (let i = 0; i < runs; i++) once();
-    samples.push((performance.now() - t0) / runs);
-  }, {
-    time: 1000,
-    teardown: (_task, mode) => {
-      if (mode !== 'run') return;
-      const sorted = samples.sort((a, b) => a - b);
-      console.log(`${name}: median ${(sorted[sorted.length >> 1] * 1000).toFixed(1)} µs per run (${sorted.length} samples)`);
-      samples.length = 0;
-    },
-  });
-}
 
 /** A standard circuit switched on: breakers and switches closed, started once where it has a start button. */
 function poweredCircuit(circuit: (typeof CIRCUITS)[number]) {
