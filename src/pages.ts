@@ -1,4 +1,5 @@
 import type { RouteDef } from './platform/navigation';
+import { NETWORK_TIMEOUT_MS } from './platform/http';
 
 /** Window defaults of every page unless its route says otherwise. */
 export const WINDOW_DEFAULTS = {
@@ -23,7 +24,7 @@ export const TAB_BAR = {
 } as const;
 
 /** Milliseconds. The request client and the uploads rely on these and set none of their own. */
-export const NETWORK_TIMEOUTS = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const;
+export const NETWORK_TIMEOUTS = { request: NETWORK_TIMEOUT_MS, connectSocket: NETWORK_TIMEOUT_MS, uploadFile: NETWORK_TIMEOUT_MS, downloadFile: NETWORK_TIMEOUT_MS } as const;
 
 export const APP_PACKAGE = { name: 'Tavrel', versionName: '2.6.6', versionCode: 266 } as const;
 

@@ -75,4 +75,3 @@ export const settings = {
   },
 };
 
-export type Settings = typeof settings;

@@ -215,10 +215,6 @@ export class Navigator {
     else top.fire('hide');
   }
 
-  isRoute(path: string): boolean {
-    return this.routes.has(path.replace(/^\/+/, ''));
-  }
-
   private resolve(url: string, action: string, tab: boolean | null) {
     const { path, query } = parseUrl(url ?? '');
     const route = this.routes.get(path);

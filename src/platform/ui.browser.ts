@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
 
 type ToastHandle = ReturnType<typeof showToast>;
@@ -72,4 +72,3 @@ export function createBrowserUi(): Ui {
   };
 }
 
-export { closeToast };
