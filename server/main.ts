@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { handleApi, type ApiRequest } from './api.js';
 import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
+import { DEFAULT_MEDIA_DIR, serveMedia } from './media.js';
 import { firstFilePart } from './multipart.js';
 import { createState, type DemoState } from './state.js';
 import type { PolicyTexts } from './seed.js';
@@ -30,6 +31,8 @@ export interface DemoServerOptions {
   distDir?: string;
   fault?: Fault;
   state?: DemoState;
+  /** Course covers and videos; server/media of the working directory unless given. */
+  mediaDir?: string;
 }
 
 export interface DemoServer {
@@ -174,6 +177,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       const upload = state.uploads.get(path.slice('demo-files/'.length));
       return upload ? send(res, 200, upload.bytes, upload.type) : send(res, 404, 'not found', 'text/plain');
     }
+    if (path.startsWith('demo-media/')) return serveMedia(req, res, options.mediaDir ?? DEFAULT_MEDIA_DIR, path.slice('demo-media/'.length));
     if (!root) return send(res, 404, 'not found', 'text/plain');
     return serveFile(res, root, pathname);
   }

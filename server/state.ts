@@ -1,4 +1,5 @@
 import { seedArticles, seedUsers, type Article, type DemoUser, type PolicyTexts } from './seed.js';
+import { seedCourses, type CoursesState } from './seed/courses.js';
 
 export interface UploadedFile {
   type: string;
@@ -23,6 +24,7 @@ export interface DemoState {
   newsTypes: { id: number; title: string }[];
   articles: Article[];
   uploads: Map<string, UploadedFile>;
+  courses: CoursesState;
 }
 
 export function createState(policy: PolicyTexts = {}): DemoState {
@@ -38,6 +40,7 @@ export function createState(policy: PolicyTexts = {}): DemoState {
     ],
     articles: seedArticles(policy),
     uploads: new Map(),
+    courses: seedCourses(),
   };
 }
 
