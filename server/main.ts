@@ -4,8 +4,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { handleApi, type ApiRequest } from './api.js';
 import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
 import { firstFilePart } from './multipart.js';
+import { handleDemo } from './demo.js';
 import { createState, type DemoState } from './state.js';
-import type { PolicyTexts } from './seed.js';
+import type { PolicyTexts } from './seed/news.js';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -94,6 +95,7 @@ async function apiRequest(req: IncomingMessage, path: string, query: URLSearchPa
     params,
     token: typeof token === 'string' ? token : '',
     origin: `http://${req.headers.host ?? 'localhost'}`,
+    client: req.socket.remoteAddress ?? '',
     file,
   };
 }
@@ -164,6 +166,13 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       if (!next) return send(res, 400, JSON.stringify({ error: 'mode must be none, slow, status500, garbage or drop' }));
       fault = next;
       return send(res, 200, JSON.stringify(fault));
+    }
+    if (path.startsWith('__demo/')) {
+      const body = req.method === 'POST' ? parseJson((await readBody(req)).toString('utf8')) : undefined;
+      const params = { ...Object.fromEntries(query), ...(body && typeof body === 'object' ? body : {}) };
+      const answer = handleDemo(req.method ?? 'GET', path.slice('__demo/'.length), params, state);
+      if (answer) return send(res, answer.status, answer.body, answer.type);
+      return send(res, 404, JSON.stringify({ error: 'no such demo path' }));
     }
     if (API_PREFIXES.some((p) => path.startsWith(p))) return answerApi(req, res, path, query);
     // Stands in for Apple's store lookup in the demo build.
