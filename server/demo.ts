@@ -9,6 +9,7 @@ import type { DemoState } from './state.js';
 export interface DemoAnswer {
   status: number;
   type?: string;
+  headers?: Record<string, string>;
   body: string;
 }
 
@@ -73,7 +74,8 @@ export function handleDemo(method: string, path: string, params: Record<string, 
   const poster = /^poster\/(\d+)\.svg$/.exec(path);
   if (poster) {
     const user = state.users.list.find((u) => u.id === Number(poster[1]));
-    return user ? { status: 200, type: 'image/svg+xml', body: drawPoster(user) } : json({ error: 'no such user' }, 404);
+    if (!user) return json({ error: 'no such user' }, 404);
+    return { status: 200, type: 'image/svg+xml', headers: { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' }, body: drawPoster(user) };
   }
   return null;
 }

@@ -1,18 +1,17 @@
 import { seedApp, type AppState } from './seed/app.js';
 import { seedNews, type NewsState, type PolicyTexts } from './seed/news.js';
 import { seedUsers, type UsersState } from './seed/users.js';
+import { UploadStore } from './uploads.js';
 
-export interface UploadedFile {
-  type: string;
-  bytes: Buffer;
-}
+/** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
+const UPLOAD_STORE_BYTES = 64 * 1024 * 1024;
 
 /** Everything the demo server knows, in memory, one field per area; a restart starts from the seed again. */
 export interface DemoState {
   app: AppState;
   users: UsersState;
   news: NewsState;
-  uploads: Map<string, UploadedFile>;
+  uploads: UploadStore;
   /** The clock of every expiry and login day; tests move it. */
   now: () => number;
   /** The server log, where the demo "sends" its SMS codes. */
@@ -22,6 +21,7 @@ export interface DemoState {
 export interface StateOptions {
   now?: () => number;
   log?: (line: string) => void;
+  uploadBytes?: number;
 }
 
 export function createState(policy: PolicyTexts = {}, options: StateOptions = {}): DemoState {
@@ -30,7 +30,7 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     app: seedApp(),
     users: seedUsers(now()),
     news: seedNews(policy),
-    uploads: new Map(),
+    uploads: new UploadStore(options.uploadBytes ?? UPLOAD_STORE_BYTES),
     now,
     log: options.log ?? ((line) => console.log(line)),
   };
