@@ -3,13 +3,12 @@ import type { ApiContext, Routes } from '../api.js';
 import { CAPTCHA_LENGTH, captchaText, drawCaptcha } from '../captcha.js';
 import { APPLE_USER_NEW, fail, ok, PHONE_NEEDED, refuse } from '../envelope.js';
 import { IDCARD_RULE, int, PHONE_RULE, text } from '../input.js';
-import { checkPassword } from '../passwords.js';
-import { DEMO_INSTITUTION_ORG_ID, DEMO_PASSWORD, type DemoUser, type PlatformAccount } from '../seed/users.js';
+import { checkPassword, hashPassword } from '../passwords.js';
+import { DEMO_INSTITUTION_ORG_ID, userRecord, type DemoUser, type PlatformAccount } from '../seed/users.js';
 import { signIn } from '../sessions.js';
 import { sendSmsCode, takeSmsCode } from '../sms.js';
 import type { DemoState } from '../state.js';
 import { clearFailures, recordFailure, waitBeforeAttempt } from '../throttle.js';
-import { hashPassword } from '../passwords.js';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
 
@@ -48,28 +47,13 @@ const userOf = (state: DemoState, id: number) => (id ? state.users.list.find((u)
 
 function createUser(state: DemoState, fields: Partial<DemoUser>): DemoUser {
   const now = new Date(state.now() + 8 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
-  const user: DemoUser = {
+  const user = userRecord({
     id: state.users.nextUserId++,
-    openid: '',
-    phone: '',
-    username: '',
-    nickname: '',
-    img: '',
-    sex: 0,
-    idcard: '',
-    nation: '',
-    address: '',
-    org_id: 1,
-    is_enabled: 1,
-    balance: '0.00',
     create_time: now,
-    idcard_zm: '',
-    idcard_bm: '',
-    recommend_id: 0,
     // Accounts made here sign in by their platform; the password road needs one set in the profile.
-    passwordHash: hashPassword(`${randomUUID()}${DEMO_PASSWORD}`),
+    passwordHash: hashPassword(randomUUID()),
     ...fields,
-  };
+  });
   state.users.list.push(user);
   return user;
 }

@@ -113,8 +113,12 @@ const CHINA_OFFSET_MS = 8 * 3_600_000;
 /** The day number of a moment, counted in China time. */
 export const dayOf = (ms: number) => Math.floor((ms + CHINA_OFFSET_MS) / DAY_MS);
 
-function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'phone' | 'username' | 'nickname' | 'create_time'>): DemoUser {
+/** A user record with every field not given at its empty value. */
+export function userRecord(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'create_time'>): DemoUser {
   return {
+    phone: '',
+    username: '',
+    nickname: '',
     openid: '',
     img: '',
     sex: 0,
@@ -135,7 +139,7 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'phone' | 'usern
 function seedUserList(): DemoUser[] {
   const { zhangwei, guest, lina, wangfang } = DEMO_USERS;
   return [
-    user({
+    userRecord({
       id: zhangwei.id,
       openid: zhangwei.openid,
       phone: zhangwei.phone,
@@ -148,9 +152,9 @@ function seedUserList(): DemoUser[] {
       address: '北京市朝阳区建国路88号',
       create_time: '2024-03-12 09:30:00',
     }),
-    user({ id: guest.id, phone: guest.phone, username: '审核体验账号', nickname: '体验用户', img: '/static/logo.png', sex: 2, create_time: '2024-05-20 14:00:00' }),
-    user({ id: lina.id, openid: lina.openid, phone: lina.phone, username: '', nickname: '李娜', create_time: '2025-06-18 20:12:00' }),
-    user({
+    userRecord({ id: guest.id, phone: guest.phone, username: '审核体验账号', nickname: '体验用户', img: '/static/logo.png', sex: 2, create_time: '2024-05-20 14:00:00' }),
+    userRecord({ id: lina.id, openid: lina.openid, phone: lina.phone, username: '', nickname: '李娜', create_time: '2025-06-18 20:12:00' }),
+    userRecord({
       id: wangfang.id,
       openid: wangfang.openid,
       phone: wangfang.phone,
@@ -164,8 +168,8 @@ function seedUserList(): DemoUser[] {
       create_time: '2025-04-02 10:05:00',
     }),
     // Friends whom 张伟 invited.
-    user({ id: 1005, phone: '13512345678', username: '刘洋', nickname: '刘洋', recommend_id: zhangwei.id, create_time: '2025-05-03 18:40:00' }),
-    user({ id: 1006, phone: '13687654321', username: '', nickname: '焊工老陈师傅', recommend_id: zhangwei.id, create_time: '2025-05-21 07:55:00' }),
+    userRecord({ id: 1005, phone: '13512345678', username: '刘洋', nickname: '刘洋', recommend_id: zhangwei.id, create_time: '2025-05-03 18:40:00' }),
+    userRecord({ id: 1006, phone: '13687654321', username: '', nickname: '焊工老陈师傅', recommend_id: zhangwei.id, create_time: '2025-05-21 07:55:00' }),
   ];
 }
 
