@@ -2,25 +2,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleApi, type ApiRequest } from '../api';
 import { byteRange } from '../media';
-import { DEMO_USER_TOKEN } from '../seed';
-import { CLASS_STUDENT_ID } from '../seed/courses';
+import { DEMO_USERS, DEMO_USER_TOKEN } from '../seed/users';
 import { createState, type DemoState } from '../state';
 
 type Data = any;
 
 describe('course area', () => {
   let state: DemoState;
-  let studentToken: string;
+  const studentToken = DEMO_USERS.wangfang.token;
   const call = (path: string, params: Record<string, unknown> = {}, token = DEMO_USER_TOKEN) => {
     const req: ApiRequest = { method: 'POST', path, params, token, origin: 'http://demo' };
     return handleApi(req, state).body;
   };
   beforeEach(() => {
-    state = createState();
-    // The institution's student signs in like any other user.
-    studentToken = 'test-token-student';
-    if (!state.users.some((u) => u.id === CLASS_STUDENT_ID)) state.users.push({ ...state.users[0], id: CLASS_STUDENT_ID, auth_token: studentToken });
-    state.sessions.set(studentToken, CLASS_STUDENT_ID);
+    state = createState({}, { log: () => {} });
   });
 
   it('seeds at least four groups and sixteen courses, each with several lessons', () => {

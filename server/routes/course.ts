@@ -1,4 +1,5 @@
 import type { ApiContext, Routes } from '../api.js';
+import { withUser as signedIn } from '../handler.js';
 import { fail, ok, BAD_REQUEST, type ApiResult } from '../envelope.js';
 import { coverOf, posterOf, type Course, type CoursesState, type TrainingClass } from '../seed/courses.js';
 
@@ -45,9 +46,9 @@ function classesOf(s: CoursesState, userId: number): TrainingClass[] {
   return s.classes.filter((c) => ids.includes(c.class_id));
 }
 
-/** Runs a handler with the course area and the signed-in user's id (every such path needs a login). */
-const withUser = (fn: (s: CoursesState, userId: number, params: Record<string, unknown>) => ApiResult) => (ctx: ApiContext) =>
-  fn(ctx.state.courses, ctx.user!.id, ctx.req.params);
+/** A handler of the course area for the signed-in user. */
+const withUser = (fn: (s: CoursesState, userId: number, params: Record<string, unknown>) => ApiResult) =>
+  signedIn((ctx) => fn(ctx.state.courses, ctx.user.id, ctx.req.params));
 const open = (fn: (s: CoursesState, params: Record<string, unknown>) => ApiResult) => (ctx: ApiContext) => fn(ctx.state.courses, ctx.req.params);
 
 export const courseRoutes: Routes = {

@@ -1,5 +1,6 @@
 // Video courses, their lessons, tags and categories, and the training classes of the institution's
 // students. Covers and videos are our own files under server/media (scripts/make-course-media.mjs).
+import { DEMO_USERS } from './users.js';
 
 export interface Lesson {
   id: number;
@@ -80,7 +81,7 @@ export interface CoursesState {
 }
 
 /** The institution's enrolled student of the demo accounts. */
-export const CLASS_STUDENT_ID = 1004;
+const CLASS_STUDENT_ID = DEMO_USERS.wangfang.id;
 
 const MEDIA = '/demo-media';
 export const coverOf = (id: number) => `${MEDIA}/covers/course-${id}.svg`;
