@@ -10,7 +10,7 @@ type Data = any;
 describe('course area', () => {
   let state: DemoState;
   const studentToken = DEMO_USERS.wangfang.token;
-  const call = (path: string, params: Record<string, unknown> = {}, token = DEMO_USER_TOKEN) => {
+  const call = (path: string, params: Record<string, unknown> = {}, token: string = DEMO_USER_TOKEN) => {
     const req: ApiRequest = { method: 'POST', path, params, token, origin: 'http://demo' };
     return handleApi(req, state).body;
   };
@@ -31,9 +31,9 @@ describe('course area', () => {
   });
 
   it('keeps video progress per user and lesson at its highest', () => {
-    const save = (percentage: unknown, token = DEMO_USER_TOKEN) =>
+    const save = (percentage: unknown, token: string = DEMO_USER_TOKEN) =>
       call('apitvl/course/set_video_log', { chapter_id: 10101, percentage, time_length: 4.2, class_id: 0, course_id: 101 }, token).code;
-    const percentageOf = (token = DEMO_USER_TOKEN) =>
+    const percentageOf = (token: string = DEMO_USER_TOKEN) =>
       (call('apitvl/course/chapter_list', { class_id: 0, course_id: '101' }, token).data as Data[])[0].list[0].percentage;
     expect(percentageOf()).toBe('');
     expect(save(36)).toBe(10000);
