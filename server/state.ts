@@ -1,9 +1,8 @@
 import { seedArticles, seedUsers, type Article, type DemoUser, type PolicyTexts } from './seed.js';
+import { UploadStore } from './uploads.js';
 
-export interface UploadedFile {
-  type: string;
-  bytes: Buffer;
-}
+/** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
+const UPLOAD_STORE_BYTES = 64 * 1024 * 1024;
 
 /** Everything the demo server knows, in memory; a restart starts from the seed again. */
 export interface DemoState {
@@ -22,10 +21,10 @@ export interface DemoState {
   sessions: Map<string, number>;
   newsTypes: { id: number; title: string }[];
   articles: Article[];
-  uploads: Map<string, UploadedFile>;
+  uploads: UploadStore;
 }
 
-export function createState(policy: PolicyTexts = {}): DemoState {
+export function createState(policy: PolicyTexts = {}, uploadBytes = UPLOAD_STORE_BYTES): DemoState {
   const users = seedUsers();
   return {
     app: { versionCode: 266, timestamp: 1735689600, reviewVersionCode: 0, appStoreVersion: '2.6.6' },
@@ -37,7 +36,7 @@ export function createState(policy: PolicyTexts = {}): DemoState {
       { id: 3, title: '考试通知' },
     ],
     articles: seedArticles(policy),
-    uploads: new Map(),
+    uploads: new UploadStore(uploadBytes),
   };
 }
 
