@@ -1,4 +1,6 @@
 import { seedArticles, seedUsers, type Article, type DemoUser, type PolicyTexts } from './seed.js';
+import { seedBooking, type BookingServerState } from './seed/booking.js';
+import { seedHomeBanners, type HomeBanner } from './seed/home.js';
 import { UploadStore } from './uploads.js';
 
 /** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
@@ -22,6 +24,9 @@ export interface DemoState {
   newsTypes: { id: number; title: string }[];
   articles: Article[];
   uploads: UploadStore;
+  homeBanners: HomeBanner[];
+  /** The exam-booking server's own data. */
+  booking: BookingServerState;
 }
 
 export function createState(policy: PolicyTexts = {}, uploadBytes = UPLOAD_STORE_BYTES): DemoState {
@@ -37,6 +42,8 @@ export function createState(policy: PolicyTexts = {}, uploadBytes = UPLOAD_STORE
     ],
     articles: seedArticles(policy),
     uploads: new UploadStore(uploadBytes),
+    homeBanners: seedHomeBanners(),
+    booking: seedBooking(),
   };
 }
 

@@ -3,7 +3,6 @@ import { ok } from '../envelope.js';
 
 const NOTICES = 5;
 const NEWS = 4;
-const COURSES = 4;
 
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
 
@@ -13,7 +12,7 @@ export const homeRoutes: Routes = {
     return ok({
       banners: state.homeBanners.map((b) => ({ ...b, path: absolute(req.origin, b.path), url: b.type === 1 ? absolute(req.origin, b.url) : b.url })),
       notices: articles.filter((a) => a.is_notice).slice(0, NOTICES).map(({ id, title }) => ({ id, title })),
-      course: homeCourses(state).slice(0, COURSES),
+      course: [],
       news: articles
         .filter((a) => !a.is_notice)
         .slice(0, NEWS)

@@ -11,7 +11,7 @@ describe('binding the organisation of an institution link', () => {
     setActivePinia(createPinia());
   });
 
-  const loggedInWith = (orgId: unknown) => {
+  const loggedInWith = (orgId: number | string | undefined) => {
     const store = useMainStore();
     store.login({ id: 1001, auth_token: 't', org_id: orgId });
     platform.storage.setStorageSync('userInfo', { id: 1001, auth_token: 't', org_id: orgId });

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parseUrl } from '@/platform/navigation';
-import { historyIdFromQuery, materialsFromQuery, noticeSpeed, uploadPageUrl, uploadQuery, type BookingRecord } from './materials';
+import type { BookingRecord } from '@/common/records';
+import { historyIdFromQuery, materialsFromQuery, noticeSpeed, uploadPageUrl, uploadQuery } from './materials';
 
-const record = (fields: Partial<BookingRecord>): BookingRecord => ({ id: 42, examName: '低压电工作业', missMaterials: true, ...fields });
+const none = { successTime: '', examOrg: '', examTime: '', idCardFront: '', idCardBack: '', health: '', education: '', trainRecord: '', optTrainRecord: '' };
+const record = (fields: Partial<BookingRecord>): BookingRecord => ({ ...none, id: 42, examName: '低压电工作业', missMaterials: true, ...fields });
 
 describe('the upload query of a booking record', () => {
   it('carries all seven names in one order, a missing material empty', () => {
@@ -13,6 +15,7 @@ describe('the upload query of a booking record', () => {
 
   it('keeps that order whatever order the record has, and encodes each value', () => {
     const query = uploadQuery({
+      ...none,
       optTrainRecord: 'o&x=1',
       idCardFront: 'http://f/正面.jpg?v=2',
       id: 7,
@@ -20,7 +23,7 @@ describe('the upload query of a booking record', () => {
       idCardBack: 'b',
       examName: 'x',
       missMaterials: true,
-    });
+    } as BookingRecord);
     expect(query.split('&').map((p) => p.split('=')[0])).toEqual(['examId', 'idCardBack', 'idCardFront', 'health', 'education', 'trainRecord', 'optTrainRecord']);
     expect(query).toContain('optTrainRecord=o%26x%3D1');
     expect(query).toContain('idCardFront=http%3A%2F%2Ff%2F%E6%AD%A3%E9%9D%A2.jpg%3Fv%3D2');

@@ -1,23 +1,5 @@
 import { decodeOnce } from '@/platform/decode';
-
-/** One of the user's booking records. */
-export interface BookingRecord {
-  /** The booking history id; uploads send it as `bookExamHistoryId`. */
-  id: number;
-  examName: string;
-  /** Set once the exam is booked. */
-  successTime?: string | null;
-  examOrg?: string;
-  examTime?: string;
-  missMaterials: boolean;
-  idCardFront?: string;
-  idCardBack?: string;
-  health?: string;
-  education?: string;
-  trainRecord?: string;
-  optTrainRecord?: string;
-  [key: string]: unknown;
-}
+import type { BookingRecord } from '@/common/records';
 
 export type MaterialKey = 'idCardFront' | 'idCardBack' | 'health' | 'trainRecord' | 'optTrainRecord';
 

@@ -1,17 +1,5 @@
 import { platform } from '@/platform';
-
-/** The booking server's user, as its login answers. */
-export interface BookingUser {
-  id: number | string;
-  name: string;
-  [key: string]: unknown;
-}
-
-/** The booking login's token; the app only reads when it ends (Unix seconds). */
-export interface BookingToken {
-  expireTime?: number;
-  [key: string]: unknown;
-}
+import type { BookingToken, BookingUser } from '@/common/records';
 
 /** The booking login keeps its own keys; the app's own session never touches them. */
 export const BOOKING_USER_KEY = 'YjuserInfo';
