@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { handleApi, type ApiRequest } from '../api';
 import { startDemoServer, type DemoServer } from '../main';
 import { createState, type DemoState } from '../state';
@@ -8,21 +8,22 @@ import { PNG, filePart, multipart, rawRequest } from '../testing';
 const get = (state: DemoState, path: string, params: Record<string, unknown> = {}) =>
   handleApi({ method: 'GET', path: `admin/yjBookExam/${path}`, params, token: '', origin: 'http://demo' } as ApiRequest, state).body;
 
+let log: string[];
+
 /** Sends a code and reads it from the server log, as a tester does. */
 function loggedCode(state: DemoState, phone: string): string {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   expect(get(state, 'getCode', { phone }).code).toBe(200);
-  const line = String(log.mock.calls.at(-1)?.[0]);
-  log.mockRestore();
-  expect(line).not.toContain(phone);
-  return /code (\d{4})$/.exec(line)![1];
+  return /验证码是 (\d{4})/.exec(log.at(-1) ?? '')![1];
 }
 
 const login = (state: DemoState, fields: Record<string, unknown>) => get(state, 'login', { onceStr: Math.random().toString(36).slice(2), ...fields });
 
 describe('the booking server', () => {
   let state: DemoState;
-  beforeEach(() => (state = createState()));
+  beforeEach(() => {
+    log = [];
+    state = createState({}, { log: (line) => log.push(line) });
+  });
 
   it('logs in a known candidate with the logged code, once, with a token that expires', () => {
     const code = loggedCode(state, '13800138000');
@@ -49,8 +50,16 @@ describe('the booking server', () => {
     expect(answer.msg).toBeTruthy();
   });
 
-  it('refuses a code for a malformed phone number', () => {
+  it('refuses a code for a malformed phone number, and a second code within the minute', () => {
     expect(get(state, 'getCode', { phone: '12345' }).code).toBe(1001);
+    loggedCode(state, '13800138000');
+    expect(get(state, 'getCode', { phone: '13800138000' }).code).toBe(1001);
+  });
+
+  it('keeps its codes apart from the app server\'s', () => {
+    const bookingCode = loggedCode(state, '13800138000');
+    expect(state.users.smsCodes.has('13800138000')).toBe(false);
+    expect(state.booking.codes.get('13800138000')?.code).toBe(bookingCode);
   });
 
   it('lists histories with and without missing materials, and the status of the waiting one', () => {

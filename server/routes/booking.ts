@@ -1,7 +1,9 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Routes } from '../api.js';
 import type { ApiResult } from '../envelope.js';
+import { IDCARD_RULE, PHONE_RULE, text } from '../input.js';
 import { MATERIAL_FIELDS, type BookingCandidate, type BookingHistory, type BookingServerState, type MaterialField } from '../seed/booking.js';
+import { sendSmsCode, takeSmsCode } from '../sms.js';
 import type { DemoState } from '../state.js';
 import { pictureType } from '../uploads.js';
 
@@ -13,12 +15,8 @@ const WRONG_CODE = 1002;
 const REPLAYED = 1003;
 const UNKNOWN = 1004;
 
-const SMS_CODE_MS = 5 * 60 * 1000;
-const PHONE = /^1\d{10}$/;
-const ID_CARD = /^(?:\d{15}|\d{17}[\dXx])$/;
 
 const answer = (code: number, msg: string, data: unknown = null): ApiResult => ({ code, msg, data });
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 
 /** Slot material types of the upload, to the record's field. */
 const MATERIAL_TYPES: Record<string, MaterialField> = {
@@ -31,7 +29,7 @@ const MATERIAL_TYPES: Record<string, MaterialField> = {
 const REQUIRED = Object.values(MATERIAL_TYPES);
 
 function candidateFor(booking: BookingServerState, idCard: string, phone: string): BookingCandidate | string {
-  const known = booking.candidates.find((c) => c.idCard.toUpperCase() === idCard.toUpperCase());
+  const known = booking.candidates.find((c) => c.idCard === idCard);
   if (known) return known.phone === phone ? known : '手机号与报名信息不一致';
   // Anyone else is a new candidate of the province, with one booking still waiting for materials.
   const candidate = { id: booking.nextId++, name: `考生${idCard.slice(-4)}`, idCard, phone };
@@ -68,11 +66,8 @@ function statusText(state: DemoState, userId: number): string {
 export const bookingRoutes: Routes = {
   'admin/yjBookExam/getCode': ({ req, state }) => {
     const phone = text(req.params.phone);
-    if (!PHONE.test(phone)) return answer(BAD_INPUT, '手机号格式不正确');
-    const code = String(randomInt(0, 10000)).padStart(4, '0');
-    state.booking.codes.set(phone, { code, expiresAt: Date.now() + SMS_CODE_MS });
-    // The demo has no SMS gateway: the code goes to the server log.
-    console.log(`[booking sms] ${phone.slice(0, 3)}****${phone.slice(7)} code ${code}`);
+    if (!PHONE_RULE.test(phone)) return answer(BAD_INPUT, '手机号格式不正确');
+    if (!sendSmsCode(state, phone, state.booking.codes)) return answer(BAD_INPUT, '验证码发送过于频繁，请稍后再试');
     return answer(CODE_SENT, '验证码发送成功');
   },
 
@@ -82,13 +77,11 @@ export const bookingRoutes: Routes = {
     if (!idCard || !phone || !code || !onceStr) return answer(BAD_INPUT, '请填写完整的登录信息');
     if (booking.usedOnceStrs.has(onceStr)) return answer(REPLAYED, '登录请求已失效，请重新登录');
     booking.usedOnceStrs.add(onceStr);
-    if (!ID_CARD.test(idCard)) return answer(BAD_INPUT, '身份证号格式不正确');
-    const sent = booking.codes.get(phone);
-    if (!sent || sent.code !== code || sent.expiresAt < Date.now()) return answer(WRONG_CODE, '验证码错误或已过期');
-    const candidate = candidateFor(booking, idCard, phone);
+    if (!IDCARD_RULE.test(idCard.toUpperCase())) return answer(BAD_INPUT, '身份证号格式不正确');
+    if (!takeSmsCode(state, phone, code, booking.codes)) return answer(WRONG_CODE, '验证码错误或已过期');
+    const candidate = candidateFor(booking, idCard.toUpperCase(), phone);
     if (typeof candidate === 'string') return answer(BAD_INPUT, candidate);
-    booking.codes.delete(phone);
-    const token = { value: randomBytes(16).toString('hex'), expireTime: Math.floor(Date.now() / 1000) + booking.tokenSeconds };
+    const token = { value: randomBytes(16).toString('hex'), expireTime: Math.floor(state.now() / 1000) + booking.tokenSeconds };
     return answer(OK, '登录成功', { token, user: { id: candidate.id, name: candidate.name } });
   },
 

@@ -20,7 +20,7 @@ describe('the home content', () => {
   it('takes notices and news from the articles, newest first, without the policy articles', () => {
     const state = createState();
     const { notices, news } = homeContent(state).data as { notices: { id: number }[]; news: { id: number; create_time: string }[] };
-    const noticeIds = state.articles.filter((a) => a.is_notice).map((a) => a.id);
+    const noticeIds = state.news.articles.filter((a) => a.is_notice).map((a) => a.id);
     expect(notices.length).toBeGreaterThan(0);
     expect(notices.every((n) => noticeIds.includes(n.id))).toBe(true);
     expect(news.some((n) => n.id <= 2 || noticeIds.includes(n.id))).toBe(false);

@@ -8,9 +8,9 @@ const absolute = (origin: string, path: string) => (path.startsWith('/') ? origi
 
 export const homeRoutes: Routes = {
   'apitvl/index/index_data': ({ req, state }) => {
-    const articles = [...state.articles].filter((a) => a.id > 2).sort((a, b) => b.create_time.localeCompare(a.create_time));
+    const articles = [...state.news.articles].filter((a) => a.id > 2).sort((a, b) => b.create_time.localeCompare(a.create_time));
     return ok({
-      banners: state.homeBanners.map((b) => ({ ...b, path: absolute(req.origin, b.path), url: b.type === 1 ? absolute(req.origin, b.url) : b.url })),
+      banners: state.home.banners.map((b) => ({ ...b, path: absolute(req.origin, b.path), url: b.type === 1 ? absolute(req.origin, b.url) : b.url })),
       notices: articles.filter((a) => a.is_notice).slice(0, NOTICES).map(({ id, title }) => ({ id, title })),
       course: [],
       news: articles

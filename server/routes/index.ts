@@ -1,4 +1,5 @@
 import type { Routes } from '../api.js';
+import { accountRoutes } from './account.js';
 import { appRoutes } from './app.js';
 import { bookingRoutes } from './booking.js';
 import { homeRoutes } from './home.js';
@@ -6,4 +7,4 @@ import { newsRoutes } from './news.js';
 import { userRoutes } from './user.js';
 
 /** Every path the demo server answers; each area adds its own table. */
-export const routes: Routes = { ...appRoutes, ...bookingRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes };
+export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes };

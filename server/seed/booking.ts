@@ -1,5 +1,6 @@
 // The exam-booking server's demo data: candidates known to the provincial system, their booking
 // histories (one with every material, one still missing some) and the latest successful bookings.
+import type { SmsCodes } from '../sms.js';
 
 export interface BookingCandidate {
   id: number;
@@ -22,18 +23,12 @@ export interface BookingHistory extends Record<MaterialField, string> {
   successTime: string;
 }
 
-export interface SmsCode {
-  code: string;
-  /** Unix milliseconds. */
-  expiresAt: number;
-}
-
 export interface BookingServerState {
   candidates: BookingCandidate[];
   histories: BookingHistory[];
   successTexts: string[];
-  /** The last code sent, by phone number. */
-  codes: Map<string, SmsCode>;
+  /** The booking server's own SMS codes: an app login code is no booking code. */
+  codes: SmsCodes;
   /** Login one-time texts already used; a replayed login is refused. */
   usedOnceStrs: Set<string>;
   /** How long a booking login lasts. */
