@@ -1,4 +1,5 @@
 import { seedArticles, seedUsers, type Article, type DemoUser, type PolicyTexts } from './seed.js';
+import { createQuestionArea, questionPictureFiles, type QuestionArea } from './seed/questions.js';
 
 export interface UploadedFile {
   type: string;
@@ -23,6 +24,7 @@ export interface DemoState {
   newsTypes: { id: number; title: string }[];
   articles: Article[];
   uploads: Map<string, UploadedFile>;
+  questions: QuestionArea;
 }
 
 export function createState(policy: PolicyTexts = {}): DemoState {
@@ -37,7 +39,8 @@ export function createState(policy: PolicyTexts = {}): DemoState {
       { id: 3, title: '考试通知' },
     ],
     articles: seedArticles(policy),
-    uploads: new Map(),
+    uploads: new Map(questionPictureFiles()),
+    questions: createQuestionArea(),
   };
 }
 

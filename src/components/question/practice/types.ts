@@ -19,7 +19,8 @@ export interface PracticeOption {
  * A question as the card shows it: the server record converted in place, with the fields the card
  * and pages add. Before conversion `options` and `answer` are the server's texts.
  */
-export interface PracticeQuestion extends Omit<QuestionRecord, 'options' | 'answer'> {
+export interface PracticeQuestion extends Pick<QuestionRecord, 'id' | 'qtype' | 'title' | 'analysis' | 'collect' | 'order' | 'log'> {
+  [field: string]: any;
   options: PracticeOption[] | string;
   answer: Set<string> | string;
   std_answer?: string;
