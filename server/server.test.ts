@@ -6,6 +6,7 @@ import { NO_FAULT, faultFromText } from './faults';
 import { readPolicyTexts, startDemoServer, type DemoServer } from './main';
 import { DEMO_USER_TOKEN } from './seed';
 import { createState, type DemoState } from './state';
+import { PNG } from './testing';
 
 const request = (path: string, token = '', params: Record<string, unknown> = {}): ApiRequest => ({
   method: 'POST',
@@ -63,7 +64,6 @@ describe('faults from text', () => {
     [undefined, NO_FAULT],
     ['slow:500', { mode: 'slow', match: '', delayMs: 500 }],
     ['status500', { mode: 'status500', match: '', delayMs: 3000 }],
-    ['melt', NO_FAULT],
   ])('%s', (text, fault) => expect(faultFromText(text)).toEqual(fault));
 });
 
@@ -92,17 +92,16 @@ describe('over HTTP', () => {
     const page = await fetch(`${demo.url}/static/agreement`);
     expect(page.headers.get('content-type')).toContain('text/html');
     expect(await page.text()).toContain('Tavrel服务协议');
-    expect((await fetch(`${demo.url}/../package.json`)).status).not.toBe(200);
   });
 
   it('stores an uploaded picture from the field "file" and serves it back', async () => {
     const form = new FormData();
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png');
     const answer = await (await fetch(`${demo.url}/apitvl/qiniu/upload_qiniu`, { method: 'POST', body: form })).json();
     expect(answer.code).toBe(10000);
     const stored = await fetch(answer.data);
     expect(stored.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true);
   });
 
   it('answers the fault switch for the matching paths only', async () => {

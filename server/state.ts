@@ -1,10 +1,9 @@
 import { seedArticles, seedUsers, type Article, type DemoUser, type PolicyTexts } from './seed.js';
-import { createQuestionArea, questionPictureFiles, type QuestionArea } from './seed/questions.js';
+import { UploadStore } from './uploads.js';
+import { createQuestionArea, type QuestionArea } from './seed/questions.js';
 
-export interface UploadedFile {
-  type: string;
-  bytes: Buffer;
-}
+/** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
+const UPLOAD_STORE_BYTES = 64 * 1024 * 1024;
 
 /** Everything the demo server knows, in memory; a restart starts from the seed again. */
 export interface DemoState {
@@ -23,12 +22,13 @@ export interface DemoState {
   sessions: Map<string, number>;
   newsTypes: { id: number; title: string }[];
   articles: Article[];
-  uploads: Map<string, UploadedFile>;
+  uploads: UploadStore;
   questions: QuestionArea;
 }
 
-export function createState(policy: PolicyTexts = {}): DemoState {
+export function createState(policy: PolicyTexts = {}, uploadBytes = UPLOAD_STORE_BYTES): DemoState {
   const users = seedUsers();
+  const uploads = new UploadStore(uploadBytes);
   return {
     app: { versionCode: 266, timestamp: 1735689600, reviewVersionCode: 0, appStoreVersion: '2.6.6' },
     users,
@@ -39,8 +39,8 @@ export function createState(policy: PolicyTexts = {}): DemoState {
       { id: 3, title: '考试通知' },
     ],
     articles: seedArticles(policy),
-    uploads: new Map(questionPictureFiles()),
-    questions: createQuestionArea(),
+    uploads,
+    questions: createQuestionArea(uploads),
   };
 }
 

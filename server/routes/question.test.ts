@@ -22,7 +22,9 @@ describe('the demo bank', () => {
       expect([...q.answer].every((l) => 'ABCDEFGHIJK'.slice(0, options.length).includes(l)), `${q.id} ${q.answer}`).toBe(true);
       expect(q.analysis.length).toBeGreaterThan(10);
     }
-    expect(CHAPTERS.flatMap((c) => c.questions).filter((q) => q.picture).every((q) => state.uploads.has(`question-${q.picture}`))).toBe(true);
+    const pictured = qs.filter((q) => q.title.includes('<img'));
+    expect(pictured).toHaveLength(CHAPTERS.flatMap((c) => c.questions).filter((q) => q.picture).length);
+    for (const q of pictured) expect(state.uploads.get(/demo-files\/([\w-]+)/.exec(q.title)![1])?.type).toBe('image/png');
   });
 
   it('gives the practising user the bank, resuming after the last answer', () => {

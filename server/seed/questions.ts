@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { CHAPTERS } from './questionBank.js';
-import { pictureUploadName, QUESTION_PICTURES } from './questionPictures.js';
+import type { UploadStore } from '../uploads.js';
 
 /** A question of the demo bank as the server keeps it. */
 export interface DemoQuestion {
@@ -58,12 +60,24 @@ export interface QuestionArea {
 
 const FIRST_ID = 3001;
 
-function withPicture(title: string, picture?: string): string {
-  const text = `<p>${title}</p>`;
-  return picture ? `${text}<p><img src="/demo-files/${pictureUploadName(picture)}" alt=""></p>` : text;
+// Drawn by scripts/draw-question-pictures.mjs; the server runs from the repository's root.
+const PICTURE_DIR = 'server/seed/pictures';
+
+/** Hands out a question's picture as a stored file; a picture that cannot be read is left out. */
+function pictureAddress(uploads: UploadStore, name: string): string | undefined {
+  try {
+    return `/demo-files/${uploads.add({ type: 'image/png', bytes: readFileSync(resolve(PICTURE_DIR, `${name}.png`)) })}`;
+  } catch {
+    return undefined;
+  }
 }
 
-export function seedQuestions(): DemoQuestion[] {
+function withPicture(title: string, address?: string): string {
+  const text = `<p>${title}</p>`;
+  return address ? `${text}<p><img src="${address}" alt=""></p>` : text;
+}
+
+export function seedQuestions(uploads: UploadStore): DemoQuestion[] {
   const out: DemoQuestion[] = [];
   for (const chapter of CHAPTERS) {
     for (const q of chapter.questions) {
@@ -71,7 +85,7 @@ export function seedQuestions(): DemoQuestion[] {
       out.push({
         id: FIRST_ID + position,
         qtype: q.qtype,
-        title: withPicture(q.title, q.picture),
+        title: withPicture(q.title, q.picture && pictureAddress(uploads, q.picture)),
         options: JSON.stringify(q.qtype === 2 ? ['正确', '错误'] : q.options),
         answer: q.answer,
         analysis: `<p>${q.analysis}</p>`,
@@ -113,8 +127,8 @@ function seededHistory(questions: DemoQuestion[]): UserPractice {
 /** The demo users who start with the bank chosen and some practice done. */
 export const PRACTISING_USER_IDS = [1001];
 
-export function createQuestionArea(): QuestionArea {
-  const questions = seedQuestions();
+export function createQuestionArea(uploads: UploadStore): QuestionArea {
+  const questions = seedQuestions(uploads);
   return {
     bank: { id: 12, name: '低压电工作业（初训）', qdir_id: 3, class_id: 0, category_id: 101, maxExamCore: 92, searchTimes: 20, question_updated: false },
     questions,
@@ -122,9 +136,4 @@ export function createQuestionArea(): QuestionArea {
     chosenBy: new Set(PRACTISING_USER_IDS),
     practice: new Map(PRACTISING_USER_IDS.map((id) => [id, seededHistory(questions)])),
   };
-}
-
-/** The pictures of the bank, as files the server hands out. */
-export function questionPictureFiles(): [string, { type: string; bytes: Buffer }][] {
-  return Object.entries(QUESTION_PICTURES).map(([file, text]) => [pictureUploadName(file), { type: 'image/svg+xml', bytes: Buffer.from(text) }]);
 }

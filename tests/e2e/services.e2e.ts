@@ -69,7 +69,8 @@ describe('sessions', () => {
   it('a token-needing request without a token opens the login page and sends nothing', async () => {
     const page = await openApp(browser);
     const sent = apiRequests(page, 'my_qbank');
-    expect(await callApi(page, 'myQBank')).toBeUndefined();
+    // The completion of a refused request is null.
+    expect(await callApi(page, 'myQBank')).toBeNull();
     await page.waitForTimeout(300);
     expect(sent).toEqual([]);
     expect(await answers(page)).toEqual([]);

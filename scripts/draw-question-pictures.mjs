@@ -1,31 +1,33 @@
-// Pictures of the demo questions, drawn as SVG and handed out by the server.
+// Draws the pictures of the demo questions as PNG files. Run by hand when they change.
+import { chromium } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" font-family="sans-serif">${body}</svg>`;
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" font-family="Noto Sans CJK SC, sans-serif">${body}</svg>`;
 
-export const QUESTION_PICTURES: Record<string, string> = {
-  'sign-shock.svg': svg(
+const pictures = {
+  'sign-shock': svg(
     240,
     212,
     '<rect width="240" height="212" fill="#fff"/>' +
       '<path d="M120 14 L228 198 H12 Z" fill="#ffd100" stroke="#111" stroke-width="12" stroke-linejoin="round"/>' +
       '<path d="M132 62 L96 130 H122 L104 178 L150 110 H124 L142 62 Z" fill="#111"/>',
   ),
-  'sign-board.svg': svg(
+  'sign-board': svg(
     300,
     180,
     '<rect x="4" y="4" width="292" height="172" rx="6" fill="#fff" stroke="#d00" stroke-width="8"/>' +
       '<text x="150" y="82" text-anchor="middle" font-size="40" font-weight="700" fill="#d00">禁止合闸</text>' +
       '<text x="150" y="138" text-anchor="middle" font-size="34" font-weight="700" fill="#d00">有人工作</text>',
   ),
-  'symbol-fuse.svg': svg(
+  'symbol-fuse': svg(
     260,
     100,
     '<rect width="260" height="100" fill="#fff"/>' +
       '<path d="M10 50 H250" stroke="#111" stroke-width="4"/>' +
       '<rect x="80" y="32" width="100" height="36" fill="none" stroke="#111" stroke-width="4"/>',
   ),
-  'socket.svg': svg(
+  'socket': svg(
     220,
     220,
     '<rect x="6" y="6" width="208" height="208" rx="22" fill="#f7f7f5" stroke="#888" stroke-width="4"/>' +
@@ -38,4 +40,12 @@ export const QUESTION_PICTURES: Record<string, string> = {
   ),
 };
 
-export const pictureUploadName = (file: string) => `question-${file}`;
+const out = 'server/seed/pictures';
+mkdirSync(out, { recursive: true });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+const page = await browser.newPage({ deviceScaleFactor: 2 });
+for (const [name, picture] of Object.entries(pictures)) {
+  await page.setContent(`<html><body style="margin:0;background:#fff">${picture}</body></html>`);
+  await page.locator('svg').screenshot({ path: `${out}/${name}.png` });
+}
+await browser.close();
