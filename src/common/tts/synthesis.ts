@@ -1,6 +1,7 @@
 import { platform } from '@/platform';
 import { encodeQuery } from '@/platform/http';
 import { settings } from '@/common/settings';
+import { orgId } from '@/common/api/client';
 
 export const TTS_PATH = 'apitvl/tts/index';
 export const TTS_TIMEOUT_MS = 15000;
@@ -8,12 +9,6 @@ export const TTS_TIMEOUT_MS = 15000;
 export interface TtsFailure {
   kind: 'server' | 'net';
   msg: string;
-}
-
-function orgId(): unknown {
-  const user = platform.storage.getStorageSync('userInfo');
-  const fromUser = user && typeof user === 'object' ? user.org_id : undefined;
-  return fromUser || platform.storage.getStorageSync('bindPhoneOrgId') || 1;
 }
 
 const requestId = () => Math.random().toString(36).slice(2) + Date.now().toString(36);

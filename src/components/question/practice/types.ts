@@ -1,4 +1,4 @@
-import type { QuestionRecord } from './serverRecord';
+import type { QuestionRecord } from '@/common/records';
 
 export type FlagType = 'circle' | 'circle-filled' | 'checkbox' | 'close';
 
