@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { handleApi, type ApiRequest } from './api';
 import { NO_FAULT, faultFromText } from './faults';
 import { readPolicyTexts, startDemoServer, type DemoServer } from './main';
-import { DEMO_USER_TOKEN } from './seed';
+import { DEMO_USER_TOKEN } from './seed/users';
 import { createState, type DemoState } from './state';
 import { PNG } from './testing';
 
@@ -102,6 +102,18 @@ describe('over HTTP', () => {
     const stored = await fetch(answer.data);
     expect(stored.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it('answers the demo switches: the login sheets, expiring a session, unknown demo paths', async () => {
+    const sheet = await (await fetch(`${demo.url}/__demo/providers/weixin`)).json();
+    expect(sheet.at(-1)).toMatchObject({ account: 'new' });
+    const grant = await (await post('/__demo/providers/weixin/authorize', { account: sheet[0].account })).json();
+    const login = await (await post('/apitvl/wxlogin/new_app_login', grant)).json();
+    expect(login.code).toBe(10000);
+    expect(await (await post('/__demo/expire', { token: login.data.auth_token })).json()).toEqual({ expired: 1 });
+    expect((await (await post('/apitvl/user/my_qbank', {}, { 'x-access-token': login.data.auth_token })).json()).code).toBe(11102);
+    expect((await post('/__demo/providers/weixin/authorize', { account: 'nobody' })).status).toBe(404);
+    expect((await fetch(`${demo.url}/__demo/nothing`)).status).toBe(404);
   });
 
   it('answers the fault switch for the matching paths only', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleApi } from '../api';
-import { DEMO_GUEST_TOKEN, DEMO_USER_TOKEN } from '../seed';
+import { DEMO_GUEST_TOKEN, DEMO_USER_TOKEN } from '../seed/users';
 import { CHAPTERS } from '../seed/questionBank';
 import { createState, type DemoState } from '../state';
 
@@ -10,7 +10,7 @@ const call = (path: string, params: Record<string, unknown> = {}, token = DEMO_U
   handleApi({ method: 'POST', path: `apitvl/${path}`, params, token, origin: 'http://demo' }, state).body as { code: number; msg: string; data: any };
 const bank = { cate: 12, q_dir_id: 3 };
 
-beforeEach(() => (state = createState()));
+beforeEach(() => (state = createState({}, { log: () => {} })));
 
 describe('the demo bank', () => {
   it('holds over 120 questions of all three kinds, each readable by the app', () => {

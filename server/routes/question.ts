@@ -1,15 +1,19 @@
-import type { ApiContext, Handler, Routes } from '../api.js';
-import { BAD_REQUEST, fail, ok, type ApiResult } from '../envelope.js';
+import { withUser, type ApiContext, type Handler, type Routes } from '../handler.js';
+import { ok, refuse, type ApiResult } from '../envelope.js';
+import { int, text } from '../input.js';
+import type { DemoUser } from '../seed/users.js';
 import { emptyPractice, type DemoQuestion, type QuestionArea, type UserPractice } from '../seed/questions.js';
 
 /** The audio every synthesis answers with: one short recording serves every text in the demo. */
 export const TTS_DEMO_AUDIO = '/static/audio/tts_demo.mp3';
 const SIMILAR_COUNT = 3;
 
+type UserContext = ApiContext & { user: DemoUser };
+
 const area = (ctx: ApiContext): QuestionArea => ctx.state.questions;
 
-function practiceOf(ctx: ApiContext): UserPractice {
-  const id = ctx.user!.id;
+function practiceOf(ctx: UserContext): UserPractice {
+  const id = ctx.user.id;
   const questions = area(ctx);
   let practice = questions.practice.get(id);
   if (!practice) {
@@ -19,22 +23,15 @@ function practiceOf(ctx: ApiContext): UserPractice {
   return practice;
 }
 
-/** A whole number from a field, or undefined when it is absent or not one. */
-function whole(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isInteger(n) ? n : undefined;
-}
-
 const truthy = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
 /** Handlers that need the user's chosen bank, named by `field`. */
-function onBank(field: string, handler: (ctx: ApiContext, practice: UserPractice) => ApiResult): Handler {
-  return (ctx) => {
+function onBank(field: string, handler: (ctx: UserContext, practice: UserPractice) => ApiResult): Handler {
+  return withUser((ctx) => {
     const { bank, chosenBy } = area(ctx);
-    if (!chosenBy.has(ctx.user!.id) || String(ctx.req.params[field]) !== String(bank.id)) return fail(BAD_REQUEST, '题库不存在，请重新选择工种');
+    if (!chosenBy.has(ctx.user.id) || text(ctx.req.params[field]) !== String(bank.id)) return refuse('题库不存在，请重新选择工种');
     return handler(ctx, practiceOf(ctx));
-  };
+  });
 }
 
 function questionRecord(q: DemoQuestion, order: number | undefined, practice: UserPractice, log: Map<number, { answer: string }>) {
@@ -68,10 +65,9 @@ function questionAt(kind: ListKind): Handler {
   return onBank('cate', (ctx, practice) => {
     const questions = area(ctx);
     const ids = listIds(questions, kind);
-    const asked = whole(ctx.req.params.order);
     const saved = kind === 'order' ? practice.orderProgress : practice.ckProgress;
-    const position = ctx.req.params.order === undefined || ctx.req.params.order === '' ? resumeAt(saved, ids, practice.orderLog) : asked;
-    if (position === undefined || position < 0 || position >= ids.length) return fail(BAD_REQUEST, '没有更多试题了');
+    const position = text(ctx.req.params.order) === '' ? resumeAt(saved, ids, practice.orderLog) : int(ctx.req.params.order, -1);
+    if (position < 0 || position >= ids.length) return refuse('没有更多试题了');
     const q = questions.questions.find((x) => x.id === ids[position])!;
     return ok(questionRecord(q, position, practice, practice.orderLog));
   });
@@ -79,9 +75,9 @@ function questionAt(kind: ListKind): Handler {
 
 /** Per-question states of a list, filtered by type (0 all, 1 right, 2 wrong) and paged. */
 function indexList(ids: number[], log: Map<number, { is_right: boolean }>, params: Record<string, unknown>) {
-  const type = whole(params.type) ?? 0;
-  const start = Math.max(whole(params.start) ?? 0, 0);
-  const length = Math.min(Math.max(whole(params.length) ?? 100, 0), 500);
+  const type = int(params.type);
+  const start = Math.max(int(params.start), 0);
+  const length = Math.min(Math.max(int(params.length, 100), 0), 500);
   const states = ids.map((id, index) => {
     const entry = log.get(id);
     return { index, is_right: entry ? (entry.is_right ? 1 : 0) : -1 };
@@ -102,12 +98,11 @@ function counts(kind: ListKind): Handler {
 const saveOrderLog = onBank('cate_id', (ctx, practice) => {
   const { params } = ctx.req;
   const questions = area(ctx);
-  const id = whole(params.question_id);
-  const index = whole(params.index);
-  const q = questions.questions.find((x) => x.id === id);
-  if (!q || index === undefined) return fail(BAD_REQUEST, '参数错误');
+  const q = questions.questions.find((x) => x.id === int(params.question_id));
+  const index = int(params.index, -1);
+  if (!q || index < 0) return refuse('参数错误');
   const isRight = truthy(params.is_right);
-  practice.orderLog.set(q.id, { is_right: isRight, answer: String(params.answer ?? '') });
+  practice.orderLog.set(q.id, { is_right: isRight, answer: text(params.answer) });
   if (!isRight && !practice.errorBook.includes(q.id)) practice.errorBook.push(q.id);
   // One save serves both lists: the index tells which list the page was working through.
   if (questions.questions[index]?.id === q.id) practice.orderProgress = index;
@@ -116,9 +111,9 @@ const saveOrderLog = onBank('cate_id', (ctx, practice) => {
 });
 
 export const questionRoutes: Routes = {
-  'apitvl/user/my_qbank': (ctx) => {
+  'apitvl/user/my_qbank': withUser((ctx) => {
     const questions = area(ctx);
-    if (!questions.chosenBy.has(ctx.user!.id)) return ok({ id: -1, name: '请选择工种' });
+    if (!questions.chosenBy.has(ctx.user.id)) return ok({ id: -1, name: '请选择工种' });
     const practice = practiceOf(ctx);
     const ids = listIds(questions, 'order');
     return ok({
@@ -126,7 +121,7 @@ export const questionRoutes: Routes = {
       order: { progress: resumeAt(practice.orderProgress, ids, practice.orderLog), count: ids.length },
       errorSum: practice.errorBook.length,
     });
-  },
+  }),
   'apitvl/question/get_question_list_order': questionAt('order'),
   'apitvl/question/get_question_count_order': counts('order'),
   'apitvl/question/set_question_log_order': saveOrderLog,
@@ -139,36 +134,35 @@ export const questionRoutes: Routes = {
   'apitvl/question/get_question_list_ck': questionAt('ck'),
   'apitvl/question/get_question_count_ck': counts('ck'),
   'apitvl/question/get_question_count_chapter': onBank('cate', (ctx, practice) => {
-    const chapter = whole(ctx.req.params.chapter_id);
+    const chapter = int(ctx.req.params.chapter_id);
     const ids = area(ctx).questions.filter((q) => q.chapter_id === chapter).map((q) => q.id);
-    if (!ids.length) return fail(BAD_REQUEST, '章节不存在');
+    if (!ids.length) return refuse('章节不存在');
     return ok(indexList(ids, practice.chapterLog, ctx.req.params));
   }),
   'apitvl/question/get_question_count_error': onBank('cate', (ctx, practice) => {
     // The wrong book's own states start unanswered: it is practised afresh.
     return ok(indexList(practice.errorBook, new Map(), ctx.req.params));
   }),
-  'apitvl/question/get_similar_questions': (ctx) => {
+  'apitvl/question/get_similar_questions': withUser((ctx) => {
     const questions = area(ctx);
-    const q = questions.questions.find((x) => x.id === whole(ctx.req.params.question_id));
-    if (!q || String(ctx.req.params.q_dir_id) !== String(questions.bank.qdir_id)) return fail(BAD_REQUEST, '试题不存在');
+    const q = questions.questions.find((x) => x.id === int(ctx.req.params.question_id));
+    if (!q || text(ctx.req.params.q_dir_id) !== String(questions.bank.qdir_id)) return refuse('试题不存在');
     const practice = practiceOf(ctx);
     const near = questions.questions
       .filter((x) => x.chapter_id === q.chapter_id && x.id !== q.id)
       .sort((a, b) => Math.abs(a.id - q.id) - Math.abs(b.id - q.id))
       .slice(0, SIMILAR_COUNT);
     return ok(near.map((x) => questionRecord(x, undefined, practice, new Map())));
-  },
+  }),
   'apitvl/question/set_question_collect': onBank('cate', (ctx, practice) => {
-    const q = area(ctx).questions.find((x) => x.id === whole(ctx.req.params.question_id));
-    if (!q) return fail(BAD_REQUEST, '试题不存在');
+    const q = area(ctx).questions.find((x) => x.id === int(ctx.req.params.question_id));
+    if (!q) return refuse('试题不存在');
     if (practice.favourites.delete(q.id)) return ok({ collect: false }, '已取消收藏');
     practice.favourites.add(q.id);
     return ok({ collect: true }, '收藏成功');
   }),
   'apitvl/tts/index': ({ req }) => {
-    const text = typeof req.params.text === 'string' ? req.params.text.trim() : '';
-    if (!text) return fail(BAD_REQUEST, '合成文本不能为空');
+    if (!text(req.params.text)) return refuse('合成文本不能为空');
     return ok({ url: TTS_DEMO_AUDIO });
   },
 };

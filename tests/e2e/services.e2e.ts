@@ -5,7 +5,7 @@ import { IOS_UA, baseUrl, launchBrowser, openApp, screenshot, visiblePage } from
 import { readPolicyTexts, startDemoServer, type DemoServer } from '../../server/main';
 import { parseFault, type FaultMode } from '../../server/faults';
 import { createState } from '../../server/state';
-import { DEMO_USER_TOKEN } from '../../server/seed';
+import { DEMO_USER_TOKEN } from '../../server/seed/users';
 
 let browser: Browser;
 beforeAll(async () => {
