@@ -6,7 +6,7 @@ import { CHAPTERS } from '../seed/questionBank';
 import { createState, type DemoState } from '../state';
 
 let state: DemoState;
-const call = (path: string, params: Record<string, unknown> = {}, token = DEMO_USER_TOKEN) =>
+const call = (path: string, params: Record<string, unknown> = {}, token: string = DEMO_USER_TOKEN) =>
   handleApi({ method: 'POST', path: `apitvl/${path}`, params, token, origin: 'http://demo' }, state).body as { code: number; msg: string; data: any };
 const bank = { cate: 12, q_dir_id: 3 };
 
