@@ -5,8 +5,15 @@ import { faultFromText, readPolicyTexts, startDemoServer } from '../build/server
 import { createState } from '../build/server/server/state.js';
 
 const port = Number(process.env.PORT || 8080);
+let fault;
+try {
+  fault = faultFromText(process.env.DEMO_FAULT);
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}
 const state = createState(await readPolicyTexts(resolve('public/static')));
-const demo = await startDemoServer({ port, distDir: resolve('dist'), state, fault: faultFromText(process.env.DEMO_FAULT) }).catch((e) => {
+const demo = await startDemoServer({ port, distDir: resolve('dist'), state, fault }).catch((e) => {
   console.error(`Cannot serve on port ${port}: ${e.code ?? e.message}. Set PORT to another port.`);
   process.exit(1);
 });

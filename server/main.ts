@@ -1,11 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { handleApi, type ApiRequest } from './api.js';
+import { describeError, handleApi, type ApiRequest } from './api.js';
+import { fail } from './envelope.js';
 import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
+import { HttpError } from './httpError.js';
 import { firstFilePart } from './multipart.js';
+import { handleDemo } from './demo.js';
 import { createState, type DemoState } from './state.js';
-import type { PolicyTexts } from './seed.js';
+import { uploadHeaders } from './uploads.js';
+import type { PolicyTexts } from './seed/news.js';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +34,8 @@ export interface DemoServerOptions {
   distDir?: string;
   fault?: Fault;
   state?: DemoState;
+  /** The origin of the links the server hands out; its own address by default. */
+  origin?: string;
 }
 
 export interface DemoServer {
@@ -40,28 +46,53 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+/**
+ * The whole body, refused with 413 beyond the limit. The rest of an oversized body is read and
+ * dropped (up to a second limit's worth), so the client sees the answer instead of a reset.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((done, failed) => {
+    const tooLarge = () => new HttpError(413, '请求内容过大');
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      discardRest(req);
+      return failed(tooLarge());
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (c: Buffer) => {
+    const onData = (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        failed(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
-    });
+      if (size <= MAX_BODY_BYTES) return void chunks.push(c);
+      req.off('data', onData);
+      discardRest(req);
+      failed(tooLarge());
+    };
+    req.on('data', onData);
     req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', failed);
   });
 }
 
+function discardRest(req: IncomingMessage): void {
+  let dropped = 0;
+  req.on('data', (c: Buffer) => {
+    dropped += c.length;
+    if (dropped > MAX_BODY_BYTES) req.destroy();
+  });
+  req.resume();
+}
+
+/** JSON with any "__proto__" key dropped, so a body can never reach an object's prototype. */
 function parseJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return JSON.parse(text, (key, value) => (key === '__proto__' ? undefined : value));
   } catch {
     return undefined;
   }
+}
+
+/** Copies fields one by one: Object.assign would set a prototype from a "__proto__" field. */
+function addFields(params: Record<string, unknown>, fields: Iterable<[string, unknown]>): void {
+  for (const [key, value] of fields) if (key !== '__proto__') params[key] = value;
 }
 
 /** Splits "/x?y" by hand: a path like "//apitvl/..." must not be read as a host. */
@@ -70,22 +101,26 @@ function splitUrl(raw: string): { pathname: string; query: URLSearchParams } {
   return { pathname: q < 0 ? raw : raw.slice(0, q), query: new URLSearchParams(q < 0 ? '' : raw.slice(q + 1)) };
 }
 
-const send = (res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8') =>
-  void res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
+const send = (res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8', headers: Record<string, string> = {}) =>
+  void res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers }).end(body);
 
-async function apiRequest(req: IncomingMessage, path: string, query: URLSearchParams): Promise<ApiRequest> {
+const sendError = (res: ServerResponse, error: HttpError) =>
+  send(res, error.status, JSON.stringify(fail(error.status, error.message)), undefined, error.status === 413 ? { Connection: 'close' } : {});
+
+async function apiRequest(req: IncomingMessage, path: string, query: URLSearchParams, origin: string): Promise<ApiRequest> {
   const body = await readBody(req);
   const type = String(req.headers['content-type'] ?? '');
-  const params: Record<string, unknown> = Object.fromEntries(query);
+  const params: Record<string, unknown> = {};
+  addFields(params, query);
   let file: ApiRequest['file'];
   if (type.includes('multipart/form-data')) {
-    const part = firstFilePart(body, type);
-    if (part?.name === 'file') file = { type: part.type, bytes: part.bytes };
+    const part = await firstFilePart(body, req.headers);
+    if (part?.field === 'file') file = { type: part.type, bytes: part.bytes };
   } else if (type.includes('application/x-www-form-urlencoded')) {
-    Object.assign(params, Object.fromEntries(new URLSearchParams(body.toString('utf8'))));
+    addFields(params, new URLSearchParams(body.toString('utf8')));
   } else if (body.length) {
     const json = parseJson(body.toString('utf8'));
-    if (json && typeof json === 'object') Object.assign(params, json);
+    if (json && typeof json === 'object') addFields(params, Object.entries(json));
   }
   const token = req.headers['x-access-token'];
   return {
@@ -93,9 +128,20 @@ async function apiRequest(req: IncomingMessage, path: string, query: URLSearchPa
     path,
     params,
     token: typeof token === 'string' ? token : '',
-    origin: `http://${req.headers.host ?? 'localhost'}`,
+    origin,
+    client: req.socket.remoteAddress ?? '',
     file,
   };
+}
+
+const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
+
+/** The fault switch obeys only this machine, and no page of another site open in its browser. */
+export function isLocalControl(remoteAddress: string | undefined, origin: string | undefined, ownOrigin: string): boolean {
+  if (!LOOPBACK.includes(remoteAddress ?? '')) return false;
+  if (origin === undefined) return true;
+  const own = new URL(ownOrigin);
+  return origin === own.origin || origin === `${own.protocol}//localhost:${own.port}`;
 }
 
 async function serveFile(res: ServerResponse, root: string, pathname: string): Promise<void> {
@@ -145,6 +191,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   let fault = options.fault ?? NO_FAULT;
   const root = options.distDir ? resolve(options.distDir) : '';
 
+  // Known once the server listens.
+  let ownOrigin = '';
+
   async function answerApi(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
     if (faultHits(fault, path)) {
       if (fault.mode === 'drop') return void req.socket.destroy();
@@ -152,19 +201,40 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       if (fault.mode === 'garbage') return send(res, 200, '<html><body>维护中 %%', 'text/html');
       await sleep(fault.delayMs);
     }
-    const answer = handleApi(await apiRequest(req, path, query), state);
-    send(res, answer.status, JSON.stringify(answer.body));
+    const answer = handleApi(await apiRequest(req, path, query, options.origin ?? ownOrigin), state);
+    send(res, answer.status, JSON.stringify(answer.body), undefined, answer.headers);
+  }
+
+  async function switchFault(req: IncomingMessage, res: ServerResponse) {
+    if (req.method !== 'POST') return send(res, 405, JSON.stringify({ error: 'POST only' }), undefined, { Allow: 'POST' });
+    if (!isLocalControl(req.socket.remoteAddress, req.headers.origin, ownOrigin)) {
+      return send(res, 403, JSON.stringify({ error: 'the fault switch answers this machine only' }));
+    }
+    const next = parseFault(parseJson((await readBody(req)).toString('utf8')));
+    if (!next) return send(res, 400, JSON.stringify({ error: 'mode must be none, slow, status500, garbage or drop' }));
+    fault = next;
+    return send(res, 200, JSON.stringify(fault));
+  }
+
+  async function answerDemo(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
+    // Ending sessions is a switch of this machine's, like the fault switch.
+    if (path === 'expire' && !isLocalControl(req.socket.remoteAddress, req.headers.origin, ownOrigin)) {
+      return send(res, 403, JSON.stringify({ error: 'the session switch answers this machine only' }));
+    }
+    const params: Record<string, unknown> = {};
+    addFields(params, query);
+    const body = req.method === 'POST' ? parseJson((await readBody(req)).toString('utf8')) : undefined;
+    if (body && typeof body === 'object') addFields(params, Object.entries(body));
+    const answer = handleDemo(req.method ?? 'GET', path, params, state);
+    if (!answer) return send(res, 404, JSON.stringify({ error: 'no such demo path' }));
+    send(res, answer.status, answer.body, answer.type, answer.headers);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     const { pathname, query } = splitUrl(req.url ?? '/');
     const path = pathname.replace(/^\/+/, '');
-    if (path === '__demo/fault' && req.method === 'POST') {
-      const next = parseFault(parseJson((await readBody(req)).toString('utf8')));
-      if (!next) return send(res, 400, JSON.stringify({ error: 'mode must be none, slow, status500, garbage or drop' }));
-      fault = next;
-      return send(res, 200, JSON.stringify(fault));
-    }
+    if (path === '__demo/fault') return switchFault(req, res);
+    if (path.startsWith('__demo/')) return answerDemo(req, res, path.slice('__demo/'.length), query);
     if (API_PREFIXES.some((p) => path.startsWith(p))) return answerApi(req, res, path, query);
     // Stands in for Apple's store lookup in the demo build.
     if (path === 'appstore/lookup') {
@@ -172,15 +242,18 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     }
     if (path.startsWith('demo-files/')) {
       const upload = state.uploads.get(path.slice('demo-files/'.length));
-      return upload ? send(res, 200, upload.bytes, upload.type) : send(res, 404, 'not found', 'text/plain');
+      if (!upload) return send(res, 404, 'not found', 'text/plain');
+      return void res.writeHead(200, uploadHeaders(upload)).end(upload.bytes);
     }
     if (!root) return send(res, 404, 'not found', 'text/plain');
     return serveFile(res, root, pathname);
   }
 
   const server = createServer((req, res) => {
-    route(req, res).catch(() => {
-      if (!res.headersSent) send(res, 500, JSON.stringify({ code: 500, msg: '服务器内部错误', data: null }));
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError) return sendError(res, error);
+      console.error(`demo server: ${req.method} ${splitUrl(req.url ?? '/').pathname} failed: ${describeError(error)}`);
+      if (!res.headersSent) send(res, 500, JSON.stringify(fail(500, '服务器内部错误')));
       else res.end();
     });
   });
@@ -191,10 +264,11 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  ownOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   return {
     server,
     state,
-    url: `http://${host}:${port}`,
+    url: ownOrigin,
     setFault: (f) => void (fault = f),
     close: () => new Promise((done) => server.close(() => done())),
   };

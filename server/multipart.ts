@@ -1,23 +1,49 @@
-/** The first file part of a multipart/form-data body, or undefined. */
-export function firstFilePart(body: Buffer, contentType: string): { name: string; type: string; bytes: Buffer } | undefined {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!boundary) return undefined;
-  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
-  let start = body.indexOf(delimiter);
-  while (start >= 0) {
-    const next = body.indexOf(delimiter, start + delimiter.length);
-    if (next < 0) break;
-    const part = body.subarray(start + delimiter.length + 2, next - 2);
-    const headerEnd = part.indexOf('\r\n\r\n');
-    if (headerEnd >= 0) {
-      const headers = part.subarray(0, headerEnd).toString('utf8');
-      const disposition = /content-disposition:[^\r\n]*name="([^"]*)"[^\r\n]*filename="/i.exec(headers);
-      if (disposition) {
-        const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1].trim() ?? 'application/octet-stream';
-        return { name: disposition[1], type, bytes: Buffer.from(part.subarray(headerEnd + 4)) };
-      }
+import type { IncomingHttpHeaders } from 'node:http';
+import busboy from 'busboy';
+import { HttpError } from './httpError.js';
+
+export interface FilePart {
+  field: string;
+  /** The type the client declared; never trusted for serving. */
+  type: string;
+  bytes: Buffer;
+}
+
+// The app sends one file and no other fields; a little room covers other clients.
+const LIMITS = { parts: 8, files: 2, fields: 6, fieldSize: 4096, headerPairs: 16 };
+
+/**
+ * The first file part of a multipart/form-data body. Parsed in one linear pass; a part header over
+ * the parser's size limit, too many parts or a malformed body is refused with 400.
+ */
+export function firstFilePart(body: Buffer, headers: IncomingHttpHeaders): Promise<FilePart | undefined> {
+  return new Promise((done, failed) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers, limits: LIMITS });
+    } catch {
+      return failed(new HttpError(400, '上传格式错误'));
     }
-    start = next;
-  }
-  return undefined;
+    let first: FilePart | undefined;
+    const refuse = (msg: string) => {
+      parser.removeAllListeners();
+      parser.on('error', () => undefined);
+      failed(new HttpError(400, msg));
+    };
+    parser.on('file', (field, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      // A cut-off part fails its stream and then the parser; the parser's error answers.
+      stream.on('error', () => undefined);
+      stream.on('end', () => {
+        first ??= { field, type: info.mimeType, bytes: Buffer.concat(chunks) };
+      });
+    });
+    parser.on('partsLimit', () => refuse('上传内容过多'));
+    parser.on('filesLimit', () => refuse('上传内容过多'));
+    parser.on('fieldsLimit', () => refuse('上传内容过多'));
+    parser.on('error', () => refuse('上传格式错误'));
+    parser.on('close', () => done(first));
+    parser.end(body);
+  });
 }

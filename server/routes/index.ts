@@ -1,7 +1,8 @@
 import type { Routes } from '../api.js';
+import { accountRoutes } from './account.js';
 import { appRoutes } from './app.js';
 import { newsRoutes } from './news.js';
 import { userRoutes } from './user.js';
 
 /** Every path the demo server answers; each area adds its own table. */
-export const routes: Routes = { ...appRoutes, ...newsRoutes, ...userRoutes };
+export const routes: Routes = { ...appRoutes, ...accountRoutes, ...newsRoutes, ...userRoutes };

@@ -44,11 +44,12 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
 export function startNavigation(nav: Navigator, onForeground: (visible: boolean) => void): void {
   // The demo build lets browser tests drive the page stack directly.
   if (import.meta.env.VITE_DEMO === '1') (window as unknown as { __tavrel: unknown }).__tavrel = { nav };
-  syncHistory(nav);
-  openFromHash(nav, location.hash);
+  // Listening first: whatever the address holds, a return to the foreground still reaches the app.
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible';
     onForeground(visible);
     nav.setForeground(visible);
   });
+  syncHistory(nav);
+  openFromHash(nav, location.hash);
 }

@@ -2,13 +2,18 @@ import { EventedPlayer, type AudioPlayer } from './audio';
 import { EventBus } from './events';
 import type { HttpFailure, HttpResponse, HttpTransport, RequestOptions, TransferTask, UploadOptions } from './http';
 import { installPlatform, type Platform } from './index';
-import { Navigator, type RouteDef } from './navigation';
+import { Navigator, parseUrl, type PageInstance, type RouteDef } from './navigation';
 import type { LoginResult, Providers, ShareOptions } from './providers';
 import { createStorage, memoryRawStore } from './storage';
 import { platformFromUserAgent, type System, type SystemInfo } from './system';
 import type { ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
 import type { CanvasHost } from './canvas';
 import { ROUTES, ENTRY_ROUTE } from '../pages';
+import { installPageGlobals } from '../globals';
+import PageFrame from './host/PageFrame.vue';
+import { nextTick, type Component } from 'vue';
+import { createPinia, setActivePinia } from 'pinia';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 
 /** A request the code under test sent; the test answers it. */
 export interface SentRequest {
@@ -319,4 +324,52 @@ export class FakeCanvasHost implements CanvasHost {
   get frameRequested(): boolean {
     return this.frames.length > 0;
   }
+}
+
+/** Lets queued promises, page loads and renders run. */
+export async function flushPage(): Promise<void> {
+  await flushPromises();
+  await nextTick();
+}
+
+export interface MountRouteOptions {
+  /** The page component to mount in place of the route's file. */
+  component?: Component;
+  /** Overrides of the route's flags (pull, bottom, ...). */
+  route?: Partial<RouteDef>;
+  userAgent?: string;
+  /** Runs after the double is installed and before the page opens: seed storage, queue answers. */
+  before?: (double: PlatformDouble) => void;
+}
+
+export interface MountedRoute extends PlatformDouble {
+  wrapper: VueWrapper;
+  page: PageInstance;
+}
+
+/**
+ * Opens a route the way the app does, alone on a fresh platform double with a fresh store and the
+ * page globals, and mounts its page in the page frame. The route's own page file is used unless a
+ * component is given.
+ */
+export async function mountRoute(url: string, options: MountRouteOptions = {}): Promise<MountedRoute> {
+  const { path } = parseUrl(url);
+  const known = ROUTES.find((r) => r.path === path);
+  const route: RouteDef = { path, title: path, ...known, ...options.route };
+  if (options.component) route.load = async () => ({ default: options.component });
+  const double = installPlatformDouble({ userAgent: options.userAgent, routes: [...ROUTES.filter((r) => r.path !== path), route] });
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  options.before?.(double);
+  double.nav.reLaunch(url);
+  const page = double.nav.top!;
+  const wrapper = mount(PageFrame, {
+    props: { page, background: '#fff' },
+    global: {
+      plugins: [pinia, { install: installPageGlobals }],
+      stubs: { 'van-pull-refresh': { template: '<div class="refresh"><slot /></div>' } },
+    },
+  });
+  await flushPage();
+  return { ...double, wrapper, page };
 }

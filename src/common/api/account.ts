@@ -1,6 +1,6 @@
-import { postApi } from './client';
+import { requestApi } from './client';
 import { get, getRecord, post, postRecord } from './define';
-import type { ApiCallback } from './types';
+import type { ApiCallback, Completion } from './types';
 
 /** The app itself, logins and phone binding, the user record and the user centre. */
 export const accountApi = {
@@ -34,8 +34,8 @@ export const accountApi = {
   get_question: postRecord('/apitvl/user/fqa_list'),
   set_opinion: postRecord('/apitvl/user/add_suggestion'),
   /** Always shows the loading indicator. */
-  newPersonSign7Days(callback: ApiCallback): void {
-    postApi('apitvl/user/login_log', {}, callback, false);
+  newPersonSign7Days(callback?: ApiCallback | null): Completion {
+    return requestApi('POST', 'apitvl/user/login_log', {}, callback, false);
   },
   personSigns: post('apitvl/user/continue_login_log'),
   myRecommends: post('apitvl/user/my_recommend'),

@@ -45,4 +45,14 @@ describe('uploadImage', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(d.ui.toasts).toHaveLength(0);
   });
+
+  it.each([
+    ['an answer', (u: PlatformDouble['http']['uploads'][0]) => u.respond(JSON.stringify({ code: 10000, msg: '', data: 'https://cdn/x.jpg' })), { code: 10000, msg: '', data: 'https://cdn/x.jpg' }],
+    ['a body that is not JSON', (u: PlatformDouble['http']['uploads'][0]) => u.respond('<html>oops</html>', 502), null],
+    ['a transport failure', (u: PlatformDouble['http']['uploads'][0]) => u.fail(), null],
+  ])('settles its completion after %s', async (_name, finish, expected) => {
+    const done = uploadImage('blob:pic');
+    finish(d.http.uploads[0]);
+    await expect(done).resolves.toEqual(expected);
+  });
 });

@@ -1,22 +1,4 @@
-// A small, realistic demo data set; later features add to it.
-
-export interface DemoUser {
-  id: number;
-  openid: string;
-  phone: string;
-  username: string;
-  nickname: string;
-  img: string;
-  sex: number;
-  idcard: string;
-  nation: string;
-  address: string;
-  org_id: number;
-  is_enabled: number;
-  balance: string;
-  create_time: string;
-  auth_token: string;
-}
+// News and policy articles.
 
 export interface Article {
   id: number;
@@ -29,52 +11,32 @@ export interface Article {
   is_notice: number;
 }
 
+export interface NewsState {
+  types: { id: number; title: string }[];
+  articles: Article[];
+}
+
 /** The bodies of the two policy pages, to show them as articles 1 and 2. */
 export interface PolicyTexts {
   privacy?: string;
   agreement?: string;
 }
 
-export const DEMO_USER_TOKEN = 'demo-token-zhangwei';
-/** The store-review guest account of the demo build. */
-export const DEMO_GUEST_TOKEN = 'demo-token-guest';
-
-export function seedUsers(): DemoUser[] {
-  const base = { img: '/static/logo.png', is_enabled: 1, balance: '0.00', nation: '汉', org_id: 1 };
-  return [
-    {
-      ...base,
-      id: 1001,
-      openid: 'demo-openid-1001',
-      phone: '13800138000',
-      username: '张伟',
-      nickname: '张伟',
-      sex: 1,
-      idcard: '110105199003071234',
-      address: '北京市朝阳区建国路88号',
-      create_time: '2024-03-12 09:30:00',
-      auth_token: DEMO_USER_TOKEN,
-    },
-    {
-      ...base,
-      id: 1002,
-      openid: '',
-      phone: '13900139000',
-      username: '审核体验账号',
-      nickname: '体验用户',
-      sex: 2,
-      idcard: '',
-      address: '',
-      create_time: '2024-05-20 14:00:00',
-      auth_token: DEMO_GUEST_TOKEN,
-    },
-  ];
-}
-
 const fallbackPolicy = (name: string, page: string) =>
   `<h2>Tavrel${name}</h2><p>完整文本见应用内的<a href="${page}">${name}</a>页面。</p>`;
 
-export function seedArticles(policy: PolicyTexts): Article[] {
+export function seedNews(policy: PolicyTexts = {}): NewsState {
+  return {
+    types: [
+      { id: 1, title: '行业动态' },
+      { id: 2, title: '政策法规' },
+      { id: 3, title: '考试通知' },
+    ],
+    articles: seedArticles(policy),
+  };
+}
+
+function seedArticles(policy: PolicyTexts): Article[] {
   const article = (a: Omit<Article, 'point' | 'path' | 'is_notice'> & Partial<Article>): Article => ({ point: 0, path: '', is_notice: 0, ...a });
   return [
     article({ id: 1, type: 2, title: 'Tavrel隐私政策', content: policy.privacy ?? fallbackPolicy('隐私政策', '/static/privacy.html'), create_time: '2024-01-01 00:00:00' }),

@@ -1,0 +1,201 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { resolve } from 'node:path';
+import { ok } from './envelope';
+import { parseFault, faultFromText } from './faults';
+import { isLocalControl, startDemoServer, type DemoServer } from './main';
+import { routes } from './routes/index';
+import { DEMO_USER_TOKEN } from './seed/users';
+import { createState } from './state';
+import { uploadHeaders } from './uploads';
+import { PNG, filePart, multipart, rawRequest } from './testing';
+
+let demo: DemoServer;
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, distDir: resolve('public') });
+});
+afterAll(() => demo.close());
+
+const upload = (server: DemoServer, parts: Parameters<typeof multipart>[0], headers: Record<string, string> = {}) => {
+  const form = multipart(parts);
+  return rawRequest(server.url, 'POST', '/apitvl/qiniu/upload_qiniu', { 'Content-Type': form.type, ...headers }, [form.body]);
+};
+const json = (answer: { body: string }) => JSON.parse(answer.body) as { code: number; msg: string; data: any };
+
+describe('multipart uploads', () => {
+  it('stores a picture and serves it back typed by its bytes, never as a page', async () => {
+    const answer = json(await upload(demo, [filePart(PNG, 'text/html')]));
+    expect(answer.code).toBe(10000);
+    const stored = await fetch(answer.data);
+    expect(Object.fromEntries(stored.headers)).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+      'content-disposition': 'inline',
+    });
+    expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    ['an HTML page', '<html><script>alert(localStorage.user_token)</script></html>'],
+    ['an SVG picture, which can carry script', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'],
+    ['a truncated PNG signature', PNG.subarray(0, 4)],
+  ])('refuses %s declared as a PNG', async (_name, body) => {
+    const answer = json(await upload(demo, [filePart(body)]));
+    expect(answer.code).toBe(10001);
+  });
+
+  it('gives unguessable upload ids', async () => {
+    const links = [json(await upload(demo, [filePart(PNG)])).data, json(await upload(demo, [filePart(PNG)])).data] as string[];
+    const ids = links.map((l) => l.split('/demo-files/')[1]);
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
+  it.each([
+    ['a part header over the size limit', [filePart(PNG, 'image/png', [`X-Pad: ${'a'.repeat(64 * 1024)}`])]],
+    ['a header built to make a backtracking parser crawl', [filePart(PNG, 'image/png', [`Content-Disposition: form-data; ${'name="'.repeat(4000)}`])]],
+    ['more parts than an upload needs', Array.from({ length: 40 }, (_, i) => ({ headers: [`Content-Disposition: form-data; name="f${i}"`], body: 'x' }))],
+    ['a body cut off inside a part', [filePart(PNG)]],
+  ])('refuses %s with 400', async (name, parts) => {
+    const form = multipart(parts as Parameters<typeof multipart>[0]);
+    const body = name.startsWith('a body cut') ? form.body.subarray(0, 120) : form.body;
+    const answer = await rawRequest(demo.url, 'POST', '/apitvl/qiniu/upload_qiniu', { 'Content-Type': form.type }, [body]);
+    expect(answer.status).toBe(400);
+    expect(json(answer).code).toBe(400);
+  });
+
+  it('keeps uploads within the store size, dropping the oldest first', async () => {
+    const small = await startDemoServer({ port: 0, state: createState({}, { uploadBytes: 2 * PNG.length + 10 }) });
+    try {
+      const links: string[] = [];
+      for (let i = 0; i < 3; i++) links.push(json(await upload(small, [filePart(PNG)])).data);
+      expect(await Promise.all(links.map(async (l) => (await fetch(l)).status))).toEqual([404, 200, 200]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('builds the returned link from its own origin, whatever the Host header says', async () => {
+    const answer = json(await upload(demo, [filePart(PNG)], { Host: 'evil.example' }));
+    expect(answer.data.startsWith(`${demo.url}/demo-files/`)).toBe(true);
+    const configured = await startDemoServer({ port: 0, origin: 'https://demo.tavrel.example' });
+    try {
+      expect(json(await upload(configured, [filePart(PNG)], { Host: 'evil.example' })).data).toMatch(/^https:\/\/demo\.tavrel\.example\/demo-files\//);
+    } finally {
+      await configured.close();
+    }
+  });
+
+  it('serves anything that is not a picture as a download', () => {
+    expect(uploadHeaders({ type: 'application/pdf', bytes: Buffer.alloc(0) })).toMatchObject({
+      'Content-Type': 'application/octet-stream',
+      'Content-Disposition': 'attachment',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+});
+
+describe('the request pipeline', () => {
+  const added: string[] = [];
+  const addRoute = (path: string, handler: (typeof routes)[string]) => {
+    routes[path] = handler;
+    added.push(path);
+  };
+  afterEach(() => {
+    for (const path of added.splice(0)) delete routes[path];
+    vi.restoreAllMocks();
+  });
+
+  it('logs a handler that throws by path only, and answers with an error envelope', async () => {
+    addRoute('apitvl/index/test_throws', () => {
+      throw new Error('failed on password=hunter2');
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const res = await rawRequest(demo.url, 'POST', '/apitvl/index/test_throws?token=abc', { 'Content-Type': 'application/json', 'x-access-token': DEMO_USER_TOKEN }, ['{"password":"hunter2"}']);
+    expect(res.status).toBe(500);
+    expect(json(res)).toEqual({ code: 500, msg: '服务器内部错误', data: null });
+    expect(logged).toHaveBeenCalledTimes(1);
+    const line = String(logged.mock.calls[0][0]);
+    expect(line).toContain('/apitvl/index/test_throws');
+    expect(line).not.toMatch(/hunter2|token=abc/);
+  });
+
+  it.each(['DELETE', 'PUT', 'PATCH', 'OPTIONS'])('answers %s on an API path with 405', async (method) => {
+    const res = await rawRequest(demo.url, method, '/apitvl/index/check_app_version');
+    expect(res.status).toBe(405);
+    expect(res.headers.allow).toBe('GET, POST');
+  });
+
+  it.each([
+    ['with its length declared', (big: Buffer) => [big]],
+    ['sent in chunks', (big: Buffer) => [big.subarray(0, 6e6), big.subarray(6e6)]],
+  ])('answers a body over the limit with 413 instead of a reset, %s', async (how, chunks) => {
+    const big = Buffer.alloc(11 * 1024 * 1024, 'a');
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (how.startsWith('with')) headers['Content-Length'] = String(big.length);
+    const res = await rawRequest(demo.url, 'POST', '/apitvl/index/news_type', headers, chunks(big));
+    expect(res.status).toBe(413);
+    expect(json(res).code).toBe(413);
+  });
+
+  it('drops "__proto__" keys from bodies and queries', async () => {
+    addRoute('apitvl/index/test_echo', ({ req }) =>
+      ok({ keys: Object.keys(req.params), plain: Object.getPrototypeOf(req.params) === Object.prototype, polluted: (req.params as { polluted?: string }).polluted ?? null }),
+    );
+    const bodies = [
+      ['application/json', '{"__proto__":{"polluted":"yes"},"a":1}'],
+      ['application/x-www-form-urlencoded', '__proto__=yes&a=1'],
+    ];
+    for (const [type, body] of bodies) {
+      const res = json(await rawRequest(demo.url, 'POST', '/apitvl/index/test_echo?__proto__=q', { 'Content-Type': type, 'x-access-token': DEMO_USER_TOKEN }, [body]));
+      expect(res.data).toEqual({ keys: ['a'], plain: true, polluted: null });
+    }
+    expect(({} as { polluted?: string }).polluted).toBeUndefined();
+  });
+
+  it('obeys the fault switch from this machine only, and no foreign page', async () => {
+    const switchTo = (origin?: string) =>
+      rawRequest(demo.url, 'POST', '/__demo/fault', { 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) }, ['{"mode":"status500"}']);
+    expect((await switchTo('http://evil.example')).status).toBe(403);
+    expect((await fetch(`${demo.url}/apitvl/index/news_type`)).status).toBe(200);
+    expect((await switchTo(demo.url)).status).toBe(200);
+    expect((await switchTo()).status).toBe(200);
+    expect((await rawRequest(demo.url, 'POST', '/__demo/fault', {}, ['{"mode":"none"}'])).status).toBe(200);
+  });
+
+  it.each([
+    ['127.0.0.1', undefined, true],
+    ['::ffff:127.0.0.1', 'http://localhost:8080', true],
+    ['192.168.1.20', undefined, false],
+    ['127.0.0.1', 'http://127.0.0.1:9999', false],
+    ['127.0.0.1', 'null', false],
+  ])('a control request from %s with Origin %s is local: %s', (remote, origin, local) => {
+    expect(isLocalControl(remote, origin, 'http://127.0.0.1:8080')).toBe(local);
+  });
+
+  it.each([
+    [1e12, 60_000],
+    [-5, 0],
+    ['abc', 3000],
+    [250, 250],
+  ])('clamps a slow delay of %s to %s ms', (delayMs, clamped) => {
+    expect(parseFault({ mode: 'slow', delayMs })?.delayMs).toBe(clamped);
+  });
+
+  it.each(['melt', 'slow:soon', 'slow:5:5'])('stops at start on the unknown DEMO_FAULT "%s"', (text) => {
+    expect(() => faultFromText(text)).toThrow(/DEMO_FAULT.*none, slow/);
+  });
+});
+
+describe('static files', () => {
+  // Sent as written: fetch and URL would resolve the dots before the server ever saw them.
+  it.each(['/../package.json', '/static/../../package.json', '/%2e%2e/package.json', '/static/%2e%2e%2f%2e%2e%2fpackage.json', '/..%5cpackage.json'])(
+    'never serves a file outside the app for %s',
+    async (target) => {
+      const res = await rawRequest(demo.url, 'GET', target);
+      expect(res.body).not.toContain('"name": "tavrel"');
+      expect([400, 403, 404]).toContain(res.status);
+    },
+  );
+});
