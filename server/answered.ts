@@ -7,6 +7,9 @@ export const answered: Record<string, string> = {
   checkAppVersion: 'apitvl/index/check_app_version',
   apple_ify: 'apitvl/index/test_peng',
 
+  // Home tab
+  indexData: 'apitvl/index/index_data',
+
   // SMS codes and captcha
   getCaptcha: 'apitvl/sms/getcaptcha',
   getCodeNew: 'apitvl/sms/get_code',
@@ -43,4 +46,11 @@ export const answered: Record<string, string> = {
   newsTags: 'apitvl/index/news_type',
   newsList: 'apitvl/index/news_list',
   newsDetail: 'apitvl/index/news_detail',
+
+  // Exam booking (the booking server)
+  getYjLoginCode: 'admin/yjBookExam/getCode',
+  getYjBookExamLogin: 'admin/yjBookExam/login',
+  getYjBookExamList: 'admin/yjBookExam/bookExamHistories',
+  getYjBookExamStatus: 'admin/yjBookExam/bookExamStatus',
+  getYjBookExamSuccessHistory: 'admin/yjBookExam/successBookExamHistory',
 };

@@ -5,7 +5,7 @@ import { describeError, handleApi, type ApiRequest } from './api.js';
 import { fail } from './envelope.js';
 import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
 import { HttpError } from './httpError.js';
-import { firstFilePart } from './multipart.js';
+import { parseMultipart } from './multipart.js';
 import { handleDemo } from './demo.js';
 import { createState, type DemoState } from './state.js';
 import { uploadHeaders } from './uploads.js';
@@ -114,8 +114,9 @@ async function apiRequest(req: IncomingMessage, path: string, query: URLSearchPa
   addFields(params, query);
   let file: ApiRequest['file'];
   if (type.includes('multipart/form-data')) {
-    const part = await firstFilePart(body, req.headers);
-    if (part?.field === 'file') file = { type: part.type, bytes: part.bytes };
+    const form = await parseMultipart(body, req.headers);
+    if (form.file?.field === 'file') file = { type: form.file.type, bytes: form.file.bytes };
+    addFields(params, form.fields);
   } else if (type.includes('application/x-www-form-urlencoded')) {
     addFields(params, new URLSearchParams(body.toString('utf8')));
   } else if (body.length) {

@@ -1,6 +1,8 @@
 import { seedApp, type AppState } from './seed/app.js';
 import { seedNews, type NewsState, type PolicyTexts } from './seed/news.js';
 import { seedUsers, type UsersState } from './seed/users.js';
+import { seedBooking, type BookingServerState } from './seed/booking.js';
+import { seedHome, type HomeState } from './seed/home.js';
 import { UploadStore } from './uploads.js';
 
 /** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
@@ -16,6 +18,9 @@ export interface DemoState {
   now: () => number;
   /** The server log, where the demo "sends" its SMS codes. */
   log: (line: string) => void;
+  home: HomeState;
+  /** The exam-booking server's own data. */
+  booking: BookingServerState;
 }
 
 export interface StateOptions {
@@ -31,6 +36,8 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     users: seedUsers(now()),
     news: seedNews(policy),
     uploads: new UploadStore(options.uploadBytes ?? UPLOAD_STORE_BYTES),
+    home: seedHome(),
+    booking: seedBooking(),
     now,
     log: options.log ?? ((line) => console.log(line)),
   };
