@@ -63,6 +63,18 @@ export const answered: Record<string, string> = {
   classArticles: 'apitvl/article/article_list',
   classArticleDetail: 'apitvl/article/article_info',
 
+  // Order and frequently tested practice, answer sheets and the practice card
+  orderQuestion: 'apitvl/question/get_question_list_order',
+  orderQuestionIndexs: 'apitvl/question/get_question_count_order',
+  saveOrderProgress: 'apitvl/question/set_question_log_order',
+  practiceOrderAgain: 'apitvl/question/set_question_not_show',
+  frequentlyQuestion: 'apitvl/question/get_question_list_ck',
+  ckQuestionIndexs: 'apitvl/question/get_question_count_ck',
+  chapterQuestionIndexs: 'apitvl/question/get_question_count_chapter',
+  errorQuestionIndexs: 'apitvl/question/get_question_count_error',
+  getSimilarQuestions: 'apitvl/question/get_similar_questions',
+  add_collect: 'apitvl/question/set_question_collect',
+
   // News
   newsTags: 'apitvl/index/news_type',
   newsList: 'apitvl/index/news_list',

@@ -1,4 +1,5 @@
 import { browserAudio } from './audio.browser';
+import { browserCanvas } from './canvas.browser';
 import { EventBus } from './events';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
@@ -37,6 +38,7 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
     events: new EventBus(),
     nav,
     providers: browserProviders,
+    canvas: browserCanvas,
   });
 }
 

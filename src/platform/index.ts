@@ -1,4 +1,5 @@
 import type { AudioFactory } from './audio';
+import type { CanvasHost } from './canvas';
 import { EventBus } from './events';
 import type { HttpTransport } from './http';
 import type { Navigator } from './navigation';
@@ -22,6 +23,7 @@ export interface Platform {
   events: EventBus;
   nav: Navigator;
   providers: Providers;
+  canvas: CanvasHost;
 }
 
 const missing = (name: string) =>
@@ -42,6 +44,7 @@ export const platform: Platform = {
   events: new EventBus(),
   nav: missing('nav') as Navigator,
   providers: missing('providers') as Providers,
+  canvas: missing('canvas') as CanvasHost,
 };
 
 export function installPlatform(parts: Partial<Platform>): Platform {
@@ -54,5 +57,6 @@ export type { HttpTransport, HttpResponse, RequestOptions, UploadOptions, Downlo
 export type { Ui, ToastOptions, ModalOptions, ModalResult } from './ui';
 export type { System, SystemInfo, PlatformName } from './system';
 export type { AudioPlayer, AudioFactory } from './audio';
+export type { CanvasHost } from './canvas';
 export type { VideoControl, VideoEvent, VideoFactory } from './video';
 export type { RouteDef, Query, PageInstance } from './navigation';

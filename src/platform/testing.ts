@@ -7,6 +7,7 @@ import type { LoginResult, Providers, ShareOptions } from './providers';
 import { createStorage, memoryRawStore } from './storage';
 import { platformFromUserAgent, type System, type SystemInfo } from './system';
 import type { ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
+import type { CanvasHost } from './canvas';
 import type { VideoControl, VideoEvent } from './video';
 import { ROUTES, ENTRY_ROUTE } from '../pages';
 import { installPageGlobals } from '../globals';
@@ -262,6 +263,7 @@ export interface PlatformDouble {
   video: { players: FakeVideo[] };
   providers: FakeProviders;
   nav: Navigator;
+  canvas: FakeCanvasHost;
   logs: string[];
 }
 
@@ -275,6 +277,7 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
   const videos: FakeVideo[] = [];
   const providers = new FakeProviders();
   const nav = new Navigator(options.routes ?? ROUTES, ENTRY_ROUTE, (m) => logs.push(m));
+  const canvas = new FakeCanvasHost(silentContext);
   const platform = installPlatform({
     storage: createStorage(memoryRawStore(options.storageQuota), (m) => logs.push(m)),
     http,
@@ -297,8 +300,82 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
     events: new EventBus(),
     nav,
     providers,
+    canvas,
   });
-  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, logs };
+  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, logs };
+}
+
+/** A 2D context that accepts every call and draws nothing; gradients and the like are itself. */
+function silentContext(): CanvasRenderingContext2D {
+  const target: Record<string | symbol, unknown> = {};
+  const context: CanvasRenderingContext2D = new Proxy(target, {
+    get: (t, key) => (key in t ? t[key] : () => context),
+  }) as unknown as CanvasRenderingContext2D;
+  return context;
+}
+
+/**
+ * A canvas host on a clock the test moves: timers and animation frames run only in `advance`.
+ * Contexts come from the factory, so a test can record what was drawn.
+ */
+export class FakeCanvasHost implements CanvasHost {
+  time = 1000;
+  ratio = 3;
+  /** The displayed size every element reports. */
+  size = { width: 390, height: 600 };
+  readonly contexts = new Map<HTMLCanvasElement, CanvasRenderingContext2D>();
+  private frames: ((time: number) => void)[] = [];
+  private timers: { at: number; run: () => void }[] = [];
+
+  constructor(private readonly makeContext: () => CanvasRenderingContext2D) {}
+
+  pixelRatio() {
+    return this.ratio;
+  }
+  now() {
+    return this.time;
+  }
+  requestFrame(callback: (time: number) => void) {
+    this.frames.push(callback);
+  }
+  setTimeout(run: () => void, ms: number) {
+    this.timers.push({ at: this.time + ms, run });
+  }
+  createCanvas(width: number, height: number) {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  }
+  context2d(canvas: HTMLCanvasElement) {
+    if (!this.contexts.has(canvas)) this.contexts.set(canvas, this.makeContext());
+    return this.contexts.get(canvas)!;
+  }
+  box() {
+    return { left: 0, top: 0, ...this.size };
+  }
+  toDataURL(canvas: HTMLCanvasElement) {
+    return `data:image/png;base64,${canvas.width}x${canvas.height}`;
+  }
+
+  /** Moves the clock on, running due timers and an animation frame every `frameMs`. */
+  advance(ms: number, frameMs = 16): void {
+    const end = this.time + ms;
+    while (this.time < end) {
+      this.time = Math.min(end, this.time + frameMs);
+      for (const timer of this.timers.filter((t) => t.at <= this.time).sort((a, b) => a.at - b.at)) {
+        this.timers.splice(this.timers.indexOf(timer), 1);
+        timer.run();
+      }
+      const frames = this.frames;
+      this.frames = [];
+      for (const frame of frames) frame(this.time);
+    }
+  }
+
+  get frameRequested(): boolean {
+    return this.frames.length > 0;
+  }
 }
 
 /** Lets queued promises, page loads and renders run. */
