@@ -85,6 +85,18 @@ export function seedBooking(): BookingServerState {
         trainRecord: sample('train'),
         optTrainRecord: sample('opt-train'),
       },
+      {
+        ...none,
+        id: 9004,
+        userId: 502,
+        examName: '低压电工作业实操考试',
+        examOrg: '',
+        examTime: '',
+        successTime: '',
+        idCardFront: sample('id-front'),
+        idCardBack: sample('id-back'),
+        trainRecord: sample('train'),
+      },
     ],
     successTexts: [
       '刘**  低压电工作业  约考成功  2025-07-16 成都考点',
