@@ -1,4 +1,5 @@
 import { browserAudio } from './audio.browser';
+import { browserCanvas } from './canvas.browser';
 import { EventBus } from './events';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
@@ -8,6 +9,7 @@ import type { Providers } from './providers';
 import { createStorage, type RawStore } from './storage';
 import { browserSystem } from './system.browser';
 import { createBrowserUi } from './ui.browser';
+import { browserVideo } from './video.browser';
 
 const localRawStore: RawStore = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -32,9 +34,11 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
     ui: createBrowserUi(),
     system: browserSystem,
     audio: browserAudio,
+    video: browserVideo,
     events: new EventBus(),
     nav,
     providers: browserProviders,
+    canvas: browserCanvas,
   });
 }
 
