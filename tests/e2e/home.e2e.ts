@@ -21,7 +21,7 @@ const waitForRoute = (page: Page, route: string) =>
 
 /** No toast or loading indicator left on screen (the indicator closes 2 s after a request). */
 const quiet = (page: Page) =>
-  page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.tvl-toast, .tvl-loading')].some((el) => el.offsetParent !== null && getComputedStyle(el).opacity !== '0'), null, { timeout: 8000 });
+  page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.tvl-toast, .tvl-loading')].some((el) => getComputedStyle(el).display !== 'none'), null, { timeout: 8000 });
 
 const shot = async (page: Page, name: string) => {
   await quiet(page);
@@ -83,7 +83,7 @@ describe('the home tab and exam booking', () => {
 
     await waitForRoute(page, 'pages/public/crash_booking_home');
     const hall = visible(page);
-    await hall.locator('.card-title', { hasText: CANDIDATE.name }).waitFor();
+    await hall.locator('.booking-card-title', { hasText: CANDIDATE.name }).waitFor();
     await hall.locator('[data-test="booking-record"]').nth(1).waitFor();
     expect(await hall.locator('[data-test="success-notice"]').count()).toBeGreaterThanOrEqual(4);
     await expect(hall.locator('[data-test="booking-record"]').first().textContent()).resolves.toContain('资料已全部已上传');

@@ -37,7 +37,7 @@ describe('the booking hall', () => {
     list(m)[0].respond({ code: 1000, msg: '', data: RECORDS });
     history(m)[0].respond({ code: 1000, msg: '', data: TEXTS });
     await flushPage();
-    expect(m.wrapper.find('.card-title').text()).toBe('李娜');
+    expect(m.wrapper.find('.booking-card-title').text()).toBe('李娜');
     const [booked, waiting] = m.wrapper.findAll('[data-test="booking-record"]').map((r) => r.text());
     expect(booked).toContain('资料已全部已上传');
     expect(booked).toContain('约考成功');
