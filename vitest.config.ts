@@ -6,6 +6,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
+      // Vant's per-control style modules import CSS, which only Vite can load.
+      server: { deps: { inline: ['vant'] } },
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
     },

@@ -16,8 +16,9 @@ export interface ApiAnswer {
 /** The two methods the app's request client speaks; every API path answers both and nothing else. */
 export const API_METHODS = ['GET', 'POST'];
 
-// The picture upload carries no token (the app sends none), so the server lets it through.
-const TOKENLESS_PATHS = ['apitvl/qiniu/upload_qiniu'];
+// The picture uploads carry no token (the app sends none), so the server lets them through; the
+// booking upload goes to the booking server, which knows no app login.
+const TOKENLESS_PATHS = ['apitvl/qiniu/upload_qiniu', 'admin/yjBookExam/uploadMaterial'];
 
 export function handleApi(req: ApiRequest, state: DemoState): ApiAnswer {
   const handler = routes[req.path];

@@ -53,9 +53,9 @@ describe('handlers', () => {
 
   it('lists news without the policy articles, by type and page', () => {
     const all = handleApi(request('apitvl/index/news_list', '', { type: 0, page: 1 }), state).body.data as { count: number; list: { id: number }[] };
-    expect(all.list.map((a) => a.id)).toEqual([3, 4, 5]);
+    expect(all.list.map((a) => a.id)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
     const notices = handleApi(request('apitvl/index/news_list', '', { type: '3', page: '1' }), state).body.data as { count: number };
-    expect(notices.count).toBe(1);
+    expect(notices.count).toBe(4);
   });
 });
 
@@ -80,12 +80,12 @@ describe('over HTTP', () => {
 
   it('takes a path with two slashes, the token header and a JSON body', async () => {
     const res = await post('//apitvl/user/my_qbank', { org_id: 1, cfrom: 1 }, { 'x-access-token': DEMO_USER_TOKEN });
-    expect(await res.json()).toMatchObject({ code: 10000, data: { id: -1 } });
+    expect(await res.json()).toMatchObject({ code: 10000, data: { id: 12 } });
   });
 
   it('reads GET fields from the query', async () => {
     const res = await fetch(`${demo.url}/apitvl/index/news_list?type=3&page=1&org_id=1&cfrom=1`);
-    expect(await res.json()).toMatchObject({ code: 10000, data: { count: 1 } });
+    expect(await res.json()).toMatchObject({ code: 10000, data: { count: 4 } });
   });
 
   it('serves the policy pages under their plain names, and app routes with the app', async () => {

@@ -1,6 +1,10 @@
 import { seedApp, type AppState } from './seed/app.js';
+import { seedCourses, type CoursesState } from './seed/courses.js';
 import { seedNews, type NewsState, type PolicyTexts } from './seed/news.js';
 import { seedUsers, type UsersState } from './seed/users.js';
+import { createQuestionArea, type QuestionArea } from './seed/questions.js';
+import { seedBooking, type BookingServerState } from './seed/booking.js';
+import { seedHome, type HomeState } from './seed/home.js';
 import { UploadStore } from './uploads.js';
 
 /** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
@@ -11,11 +15,16 @@ export interface DemoState {
   app: AppState;
   users: UsersState;
   news: NewsState;
+  courses: CoursesState;
   uploads: UploadStore;
+  questions: QuestionArea;
   /** The clock of every expiry and login day; tests move it. */
   now: () => number;
   /** The server log, where the demo "sends" its SMS codes. */
   log: (line: string) => void;
+  home: HomeState;
+  /** The exam-booking server's own data. */
+  booking: BookingServerState;
 }
 
 export interface StateOptions {
@@ -26,11 +35,16 @@ export interface StateOptions {
 
 export function createState(policy: PolicyTexts = {}, options: StateOptions = {}): DemoState {
   const now = options.now ?? Date.now;
+  const uploads = new UploadStore(options.uploadBytes ?? UPLOAD_STORE_BYTES);
   return {
     app: seedApp(),
     users: seedUsers(now()),
     news: seedNews(policy),
-    uploads: new UploadStore(options.uploadBytes ?? UPLOAD_STORE_BYTES),
+    courses: seedCourses(),
+    uploads,
+    questions: createQuestionArea(uploads),
+    home: seedHome(),
+    booking: seedBooking(),
     now,
     log: options.log ?? ((line) => console.log(line)),
   };

@@ -1,5 +1,6 @@
 // Demo accounts, their platform identities and what the user centre shows for them.
 import { hashPassword } from '../passwords.js';
+import type { SmsCodes } from '../sms.js';
 
 export interface DemoUser {
   id: number;
@@ -72,7 +73,7 @@ export interface UsersState {
   /** Tokens the demo login providers handed out, to the identity they vouch for. */
   grants: Map<string, { provider: PlatformAccount['provider']; openid: string; nickname: string; expiresAt: number }>;
   captchas: Map<string, { text: string; expiresAt: number }>;
-  smsCodes: Map<string, { code: string; sentAt: number; expiresAt: number; tries: number }>;
+  smsCodes: SmsCodes;
   /** Failed sign-ins by client, to slow down guessing. */
   failures: Map<string, { count: number; until: number }>;
   materials: Map<number, Material[]>;

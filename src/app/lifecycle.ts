@@ -12,8 +12,7 @@ const APP_STORE_PROMPT = '有新的版本是否前往Appstore更新！';
 export function onAppLaunch(): void {
   const store = useMainStore();
   void platform.system.lockOrientation('portrait-primary');
-  const user = platform.storage.getStorageSync('userInfo');
-  if (isRecord(user)) store.login(user);
+  restoreSession();
   const watched = platform.storage.getStorageSync('study_searchquestion_video_times');
   store.applicationConfig.study_searchquestion_video_times = watched === '' ? 0 : parseInt(String(watched), 10) || 0;
   platform.storage.setStorageSync('android_can_update', false);
@@ -22,6 +21,19 @@ export function onAppLaunch(): void {
     checkAppStoreVersion();
     signInForReview();
   });
+}
+
+/**
+ * A session is a stored user with an id and a stored token; anything less (an empty record, a user
+ * without token) starts logged out and leaves storage as it is. The stored token is the one the
+ * requests send, so the restored user carries it.
+ */
+function restoreSession(): void {
+  const user = platform.storage.getStorageSync('userInfo');
+  const token = platform.storage.getStorageSync('user_token');
+  const hasId = isRecord(user) && user.id !== undefined && user.id !== null && user.id !== '';
+  if (!hasId || typeof token !== 'string' || !token) return;
+  useMainStore().login({ ...user, auth_token: token });
 }
 
 /** Every time the app comes to the foreground, the cold start included. */

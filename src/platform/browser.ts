@@ -1,4 +1,5 @@
 import { browserAudio } from './audio.browser';
+import { browserCanvas } from './canvas.browser';
 import { EventBus } from './events';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
@@ -9,6 +10,7 @@ import { demoProviders } from './providers.demo';
 import { createStorage, type RawStore } from './storage';
 import { browserSystem } from './system.browser';
 import { createBrowserUi } from './ui.browser';
+import { browserVideo } from './video.browser';
 
 const localRawStore: RawStore = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -27,10 +29,12 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
     ui,
     system: browserSystem,
     audio: browserAudio,
+    video: browserVideo,
     events: new EventBus(),
     nav,
     // Only the demo build has stand-ins; other builds leave their code out.
     providers: import.meta.env.VITE_DEMO === '1' ? demoProviders(browserHttp, ui) : browserProviders,
+    canvas: browserCanvas,
   });
 }
 
@@ -38,11 +42,12 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
 export function startNavigation(nav: Navigator, onForeground: (visible: boolean) => void): void {
   // The demo build lets browser tests drive the page stack directly.
   if (import.meta.env.VITE_DEMO === '1') (window as unknown as { __tavrel: unknown }).__tavrel = { nav };
-  syncHistory(nav);
-  openFromHash(nav, location.hash);
+  // Listening first: whatever the address holds, a return to the foreground still reaches the app.
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible';
     onForeground(visible);
     nav.setForeground(visible);
   });
+  syncHistory(nav);
+  openFromHash(nav, location.hash);
 }

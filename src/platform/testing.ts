@@ -7,6 +7,8 @@ import { providerFailure, type AppleUser, type ProviderResult, type Providers, t
 import { createStorage, memoryRawStore } from './storage';
 import { platformFromUserAgent, type System, type SystemInfo } from './system';
 import type { ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
+import type { CanvasHost } from './canvas';
+import type { VideoControl, VideoEvent } from './video';
 import { ROUTES, ENTRY_ROUTE } from '../pages';
 import { installPageGlobals } from '../globals';
 import PageFrame from './host/PageFrame.vue';
@@ -193,6 +195,48 @@ export class FakeAudioPlayer extends EventedPlayer implements AudioPlayer {
   }
 }
 
+/** A video element the test drives: it records what the code asked and reports what the test says. */
+export class FakeVideo implements VideoControl {
+  src = '';
+  startTime = 0;
+  currentTime = 0;
+  duration = NaN;
+  paused = true;
+  readonly calls: string[] = [];
+  destroyed = false;
+
+  constructor(private readonly listener: (event: VideoEvent) => void) {}
+
+  load(src: string, startTime: number) {
+    this.calls.push(`load ${src}`);
+    Object.assign(this, { src, startTime, currentTime: startTime, duration: NaN });
+  }
+  play() {
+    this.calls.push('play');
+    this.paused = false;
+  }
+  pause() {
+    this.calls.push('pause');
+    this.paused = true;
+  }
+  stop() {
+    this.calls.push('stop');
+    Object.assign(this, { paused: true, currentTime: 0 });
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+  /** The element reports an event; times default to where the fake stands. */
+  emit(kind: VideoEvent['kind'], currentTime = this.currentTime, duration = this.duration) {
+    Object.assign(this, { currentTime, duration });
+    this.listener({ kind, currentTime, duration, errMsg: kind === 'error' ? 'video:fail test' : undefined });
+  }
+  /** The new source is ready: its metadata with the given duration. */
+  ready(duration: number) {
+    this.emit('loadedmetadata', this.startTime, duration);
+  }
+}
+
 /** Login and share providers whose answers the test sets; shares and opened mini programs are recorded. */
 export class FakeProviders implements Providers {
   weixin: ProviderResult<WeixinAuth> = providerFailure('login:fail not available');
@@ -222,8 +266,10 @@ export interface PlatformDouble {
   ui: FakeUi;
   system: FakeSystem;
   audio: { players: FakeAudioPlayer[] };
+  video: { players: FakeVideo[] };
   providers: FakeProviders;
   nav: Navigator;
+  canvas: FakeCanvasHost;
   logs: string[];
 }
 
@@ -234,8 +280,10 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
   const ui = new FakeUi();
   const system = new FakeSystem(options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) Mobile');
   const players: FakeAudioPlayer[] = [];
+  const videos: FakeVideo[] = [];
   const providers = new FakeProviders();
   const nav = new Navigator(options.routes ?? ROUTES, ENTRY_ROUTE, (m) => logs.push(m));
+  const canvas = new FakeCanvasHost(silentContext);
   const platform = installPlatform({
     storage: createStorage(memoryRawStore(options.storageQuota), (m) => logs.push(m)),
     http,
@@ -248,11 +296,92 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
         return p;
       },
     },
+    video: {
+      attach: (_el, listener) => {
+        const v = new FakeVideo(listener);
+        videos.push(v);
+        return v;
+      },
+    },
     events: new EventBus(),
     nav,
     providers,
+    canvas,
   });
-  return { platform, http, ui, system, audio: { players }, providers, nav, logs };
+  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, logs };
+}
+
+/** A 2D context that accepts every call and draws nothing; gradients and the like are itself. */
+function silentContext(): CanvasRenderingContext2D {
+  const target: Record<string | symbol, unknown> = {};
+  const context: CanvasRenderingContext2D = new Proxy(target, {
+    get: (t, key) => (key in t ? t[key] : () => context),
+  }) as unknown as CanvasRenderingContext2D;
+  return context;
+}
+
+/**
+ * A canvas host on a clock the test moves: timers and animation frames run only in `advance`.
+ * Contexts come from the factory, so a test can record what was drawn.
+ */
+export class FakeCanvasHost implements CanvasHost {
+  time = 1000;
+  ratio = 3;
+  /** The displayed size every element reports. */
+  size = { width: 390, height: 600 };
+  readonly contexts = new Map<HTMLCanvasElement, CanvasRenderingContext2D>();
+  private frames: ((time: number) => void)[] = [];
+  private timers: { at: number; run: () => void }[] = [];
+
+  constructor(private readonly makeContext: () => CanvasRenderingContext2D) {}
+
+  pixelRatio() {
+    return this.ratio;
+  }
+  now() {
+    return this.time;
+  }
+  requestFrame(callback: (time: number) => void) {
+    this.frames.push(callback);
+  }
+  setTimeout(run: () => void, ms: number) {
+    this.timers.push({ at: this.time + ms, run });
+  }
+  createCanvas(width: number, height: number) {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  }
+  context2d(canvas: HTMLCanvasElement) {
+    if (!this.contexts.has(canvas)) this.contexts.set(canvas, this.makeContext());
+    return this.contexts.get(canvas)!;
+  }
+  box() {
+    return { left: 0, top: 0, ...this.size };
+  }
+  toDataURL(canvas: HTMLCanvasElement) {
+    return `data:image/png;base64,${canvas.width}x${canvas.height}`;
+  }
+
+  /** Moves the clock on, running due timers and an animation frame every `frameMs`. */
+  advance(ms: number, frameMs = 16): void {
+    const end = this.time + ms;
+    while (this.time < end) {
+      this.time = Math.min(end, this.time + frameMs);
+      for (const timer of this.timers.filter((t) => t.at <= this.time).sort((a, b) => a.at - b.at)) {
+        this.timers.splice(this.timers.indexOf(timer), 1);
+        timer.run();
+      }
+      const frames = this.frames;
+      this.frames = [];
+      for (const frame of frames) frame(this.time);
+    }
+  }
+
+  get frameRequested(): boolean {
+    return this.frames.length > 0;
+  }
 }
 
 /** Lets queued promises, page loads and renders run. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogEntry } from './catalog';
 import { CIRCUITS, findCircuit, instantiate, wiresFromReplay } from './circuits';
+import { SimSession } from './session';
 import { simulate } from './simulate';
 import { tapComponent } from './tap';
 import type { Component, SimResult, Wire } from './types';
@@ -11,13 +12,18 @@ const FRAME_MS = 50;
 class Trainer {
   readonly comps: Component[];
   readonly wires: Wire[];
-  sim: SimResult;
+  private readonly session = new SimSession();
+  private now = 0;
 
   constructor(id: string) {
     const copy = instantiate(findCircuit(id)!);
     this.comps = copy.components;
     this.wires = wiresFromReplay(copy.replay);
-    this.sim = this.run();
+    this.run();
+  }
+
+  get sim(): SimResult {
+    return this.session.sim!;
   }
 
   part(id: string): Component {
@@ -25,17 +31,14 @@ class Trainer {
   }
 
   run(): SimResult {
-    return (this.sim = simulate(this.comps, this.wires));
+    return this.session.run({ components: this.comps, wires: this.wires }, this.now);
   }
 
-  /** Advances time frame by frame: a time relay counts while its coil is on and restarts when it drops. */
+  /** Advances time frame by frame, as the workbench's frame loop does. */
   wait(ms: number): void {
     for (let t = 0; t < ms; t += FRAME_MS) {
-      for (const c of this.comps) {
-        const timer = this.sim.timers[c.id];
-        if (timer) c._tOn = timer.energized ? (c._tOn ?? 0) + FRAME_MS : 0;
-      }
-      this.run();
+      this.now += FRAME_MS;
+      this.session.step({ components: this.comps, wires: this.wires }, FRAME_MS, this.now);
     }
   }
 
@@ -103,14 +106,14 @@ const SCENARIOS: Scenario[] = [
   ]],
   ['rcd-demo', [
     ['tap RCD', { lamps: { LAMP: true }, leakage: false }],
-    // The tripping run still has the breaker closed; the next one is dark.
+    // The tripping run still has the breaker closed; the next run, a refresh later, is dark.
     ['press TEST', { lamps: { LAMP: true }, leakage: true, rcdTrip: true }],
-    ['wait 200', { lamps: { LAMP: false }, leakage: false, rcdTrip: false }],
+    ['wait 250', { lamps: { LAMP: false }, leakage: false, rcdTrip: false }],
     ['release TEST', { lamps: { LAMP: false } }],
     ['tap RCD', { lamps: { LAMP: true }, leakage: false }],
     ['press TEST', { leakage: true, rcdTrip: true }],
     ['tap RCD', { leakage: true, rcdTrip: true }],
-    ['wait 200', { lamps: { LAMP: false } }],
+    ['wait 250', { lamps: { LAMP: false } }],
   ]],
   ['start-stop', [
     ['tap QF', { ...M(0), coils: { KM: false } }],
