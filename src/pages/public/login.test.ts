@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPage, mountRoute, type MountedRoute } from '@/platform/testing';
+import { settings } from '@/common/settings';
 import Login from './login.vue';
 import { ANDROID_UA_FOR_TESTS, IOS_UA_FOR_TESTS, answer, tick, tap, type } from '@/components/account/testing';
 
 const ZHANGWEI = { id: 1001, nickname: '张伟', phone: '13800138000', org_id: 1, auth_token: 'tok-new' };
 
 let m: MountedRoute;
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  settings.appStoreId = '1000000001';
+});
 afterEach(() => vi.useRealTimers());
 
 async function openLogin(userAgent = ANDROID_UA_FOR_TESTS) {
@@ -86,10 +90,21 @@ describe('Apple and account roads', () => {
   beforeEach(async () => {
     await openLogin(IOS_UA_FOR_TESTS);
     await answer(m.http.requests[0], { resultCount: 1, results: [{ version: '2.0.0' }] });
-    await agree();
+  });
+
+  it('with the agreement unticked, none of the three roads sends anything', async () => {
+    m.providers.weixin = { ok: true, value: { openid: 'wx-1', access_token: 'at-1' } };
+    m.providers.apple = { ok: true, value: { openId: 'apl-1', identityToken: 't', authorizationCode: 'c' } };
+    await tap(m, '[data-test="show-account"]');
+    for (const road of ['wechat-login', 'apple-login']) await tap(m, `[data-test="${road}"]`);
+    await m.wrapper.find('[data-test="account-form"]').trigger('submit');
+    await flushPage();
+    expect(toastTitles()).toEqual(Array(3).fill('请先同意协议后再登录'));
+    expect(m.http.requests).toHaveLength(1);
   });
 
   it('sends the identity token and authorization code beside the Apple id', async () => {
+    await agree();
     m.providers.apple = { ok: true, value: { openId: 'apl-1', identityToken: 'id-tok', authorizationCode: 'auth-code' } };
     await tap(m, '[data-test="apple-login"]');
     expect(requestsTo('apllogin/login')[0].options.data).toMatchObject({ openid: 'apl-1', identity_token: 'id-tok', authorization_code: 'auth-code' });
@@ -100,6 +115,7 @@ describe('Apple and account roads', () => {
     ['the e-mail without a given name', { fullName: { givenName: '' }, email: 'c@example.com' }, 'c@example.com'],
     ['the Apple id without both', {}, 'apl-9'],
   ])('11214 creates the account with a placeholder phone, named by %s', async (_n, info, nickname) => {
+    await agree();
     m.providers.apple = { ok: true, value: { openId: 'apl-9', identityToken: 't', authorizationCode: 'c', ...info } };
     await tap(m, '[data-test="apple-login"]');
     await answer(requestsTo('apllogin/login')[0], { code: 11214, msg: '', data: { wechat_user_id: 321 } });
@@ -111,17 +127,19 @@ describe('Apple and account roads', () => {
   });
 
   it('an Apple provider failure shows the dialog and sends nothing', async () => {
+    await agree();
     await tap(m, '[data-test="apple-login"]');
     expect(m.ui.modals.map((d) => d.content)).toEqual(['登录失败请删除应用缓存重试。']);
     expect(requestsTo('apllogin')).toHaveLength(0);
   });
 
   it('the account road stores the token itself and returns 500 ms later', async () => {
+    await agree();
     const back = vi.spyOn(m.nav, 'navigateBack');
     await tap(m, '[data-test="show-account"]');
     await type(m, '[data-test="account"]', '13800138000');
     await type(m, '[data-test="password"]', 'tavrel2025');
-    await tap(m, '[data-test="account-login"]');
+    await m.wrapper.find('[data-test="account-form"]').trigger('submit');
     await answer(requestsTo('login_for_ios')[0], { code: 10000, msg: '', data: ZHANGWEI });
     expect(m.platform.storage.getStorageSync('user_token')).toBe('tok-new');
     expect(back).not.toHaveBeenCalled();
