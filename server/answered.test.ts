@@ -28,7 +28,7 @@ function callThroughServer(name: string, token: string) {
   d.platform.storage.setStorageSync('user_token', token);
   const got: ApiResult[] = [];
   const callback = (r: ApiResult) => got.push(r);
-  (apiManager as unknown as Record<string, (...a: unknown[]) => void>)[name](callback, callback, callback, callback, callback);
+  (apiManager as unknown as Record<string, (...a: unknown[]) => void>)[name](...Array(8).fill(callback));
   const sent = d.http.last!.options;
   const path = withoutBase(sent.url);
   const params = Object.fromEntries(Object.entries((sent.data ?? {}) as Record<string, unknown>).filter(([, v]) => typeof v !== 'function'));

@@ -80,7 +80,7 @@ describe('over HTTP', () => {
 
   it('takes a path with two slashes, the token header and a JSON body', async () => {
     const res = await post('//apitvl/user/my_qbank', { org_id: 1, cfrom: 1 }, { 'x-access-token': DEMO_USER_TOKEN });
-    expect(await res.json()).toMatchObject({ code: 10000, data: { id: -1 } });
+    expect(await res.json()).toMatchObject({ code: 10000, data: { id: 12 } });
   });
 
   it('reads GET fields from the query', async () => {

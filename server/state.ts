@@ -1,6 +1,8 @@
 import { seedApp, type AppState } from './seed/app.js';
+import { seedCourses, type CoursesState } from './seed/courses.js';
 import { seedNews, type NewsState, type PolicyTexts } from './seed/news.js';
 import { seedUsers, type UsersState } from './seed/users.js';
+import { createQuestionArea, type QuestionArea } from './seed/questions.js';
 import { seedBooking, type BookingServerState } from './seed/booking.js';
 import { seedHome, type HomeState } from './seed/home.js';
 import { UploadStore } from './uploads.js';
@@ -13,7 +15,9 @@ export interface DemoState {
   app: AppState;
   users: UsersState;
   news: NewsState;
+  courses: CoursesState;
   uploads: UploadStore;
+  questions: QuestionArea;
   /** The clock of every expiry and login day; tests move it. */
   now: () => number;
   /** The server log, where the demo "sends" its SMS codes. */
@@ -31,11 +35,14 @@ export interface StateOptions {
 
 export function createState(policy: PolicyTexts = {}, options: StateOptions = {}): DemoState {
   const now = options.now ?? Date.now;
+  const uploads = new UploadStore(options.uploadBytes ?? UPLOAD_STORE_BYTES);
   return {
     app: seedApp(),
     users: seedUsers(now()),
     news: seedNews(policy),
-    uploads: new UploadStore(options.uploadBytes ?? UPLOAD_STORE_BYTES),
+    courses: seedCourses(),
+    uploads,
+    questions: createQuestionArea(uploads),
     home: seedHome(),
     booking: seedBooking(),
     now,

@@ -7,7 +7,6 @@ import { endSessionsOf, publicUser } from '../sessions.js';
 import { takeSmsCode } from '../sms.js';
 import type { DemoState } from '../state.js';
 
-const noBankChosen = { id: -1, name: '请选择工种' };
 const MATERIAL_TYPES = [1, 2, 5, 6];
 /** Practice questions unlocked on the first to the seventh day of a login streak. */
 const STREAK_REWARDS = [20, 50, 100, 200, 350, 550, 800];
@@ -58,9 +57,6 @@ function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): D
 }
 
 export const userRoutes: Routes = {
-  // The user's question bank; the question-bank features fill this in.
-  'apitvl/user/my_qbank': () => ok(noBankChosen),
-
   'apitvl/user/edit': withUser(({ req, state, user }) => {
     const next = edited(state, user, req.params);
     if (typeof next === 'string') return refuse(next);

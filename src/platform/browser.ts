@@ -9,6 +9,7 @@ import type { Providers } from './providers';
 import { createStorage, type RawStore } from './storage';
 import { browserSystem } from './system.browser';
 import { createBrowserUi } from './ui.browser';
+import { browserVideo } from './video.browser';
 
 const localRawStore: RawStore = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -33,6 +34,7 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
     ui: createBrowserUi(),
     system: browserSystem,
     audio: browserAudio,
+    video: browserVideo,
     events: new EventBus(),
     nav,
     providers: browserProviders,

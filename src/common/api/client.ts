@@ -57,7 +57,7 @@ export function showResponseStatusToast(response: FailedResponse): void {
 }
 
 /** The user's organisation, else the one a home page was opened with, else 1. */
-function orgId(): unknown {
+export function orgId(): unknown {
   const user = platform.storage.getStorageSync('userInfo');
   const fromUser = user && typeof user === 'object' ? user.org_id : undefined;
   return fromUser || platform.storage.getStorageSync('bindPhoneOrgId') || 1;
