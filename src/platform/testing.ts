@@ -409,6 +409,11 @@ export async function mountRoute(url: string, options: MountRouteOptions = {}): 
   const known = ROUTES.find((r) => r.path === path);
   const route: RouteDef = { path, title: path, ...known, ...options.route };
   if (options.component) route.load = async () => ({ default: options.component });
+  else if (route.load) {
+    // Loaded before mounting, so the page attaches within one flush even under fake timers.
+    const file = await route.load();
+    route.load = async () => file;
+  }
   const double = installPlatformDouble({ userAgent: options.userAgent, routes: [...ROUTES.filter((r) => r.path !== path), route] });
   const pinia = createPinia();
   setActivePinia(pinia);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, visiblePage } from './helpers';
+import { baseUrl, launchBrowser, openApp, screenshot, visiblePage } from './helpers';
 import { ROUTES_FOR_TESTS } from './routes';
 
 let browser: Browser;
@@ -98,5 +98,20 @@ describe('app shell', () => {
     const page = await openApp(browser, 'pages_q/lianxian/workbench');
     const overflow = await page.locator('main[data-route="pages_q/lianxian/workbench"]').evaluate((el) => getComputedStyle(el).overflowY);
     expect(overflow).toBe('hidden');
+  });
+
+  it('keeps a phone-width column in the middle of a wide window, bars included', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}#/pages/index/index`);
+    await page.waitForSelector('[data-test="tab-bar"]');
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+    const host = await box('.page-host');
+    expect(host).toMatchObject({ x: (1280 - 480) / 2, width: 480, height: 800 });
+    for (const bar of ['[data-test="tab-bar"]', 'section.page[data-visible="true"] .nav-bar']) {
+      expect(await box(bar)).toMatchObject({ x: host.x, width: host.width });
+    }
+    await screenshot(page, 'shell-wide-window');
+    await context.close();
   });
 });
