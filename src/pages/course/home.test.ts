@@ -14,11 +14,13 @@ const groups = (n: number): CourseGroup[] =>
 let m: MountedRoute;
 const pending = (path: string) => m.http.requests.filter((r) => r.options.url.endsWith(path));
 
-// The banners need a login token, which a signed-in user has.
-async function openTab(storage: Record<string, unknown> = { user_token: 't' }) {
+async function openTab(storage: Record<string, unknown> = {}, signedIn = true) {
   m = await mountRoute('pages/course/home', {
     component: HomePage,
-    before: (d) => Object.entries(storage).forEach(([k, v]) => d.platform.storage.setStorageSync(k, v)),
+    before: (d) => {
+      Object.entries(storage).forEach(([k, v]) => d.platform.storage.setStorageSync(k, v));
+      if (signedIn) useMainStore().login({ id: 1, auth_token: 't' });
+    },
   });
 }
 
@@ -51,7 +53,7 @@ describe('course tab', () => {
   });
 
   it('shows prices when platform_ios holds false', async () => {
-    await openTab({ user_token: 't', platform_ios: false });
+    await openTab({ platform_ios: false });
     await answer('index/course_list_by_tag_mask', groups(1));
     expect(m.wrapper.findAll('[data-test="price"]').map((p) => p.text())).toEqual(['￥19.9', '￥19.9']);
   });
@@ -69,9 +71,11 @@ describe('course tab', () => {
     expect(m.ui.toasts.map((t) => t.title)).not.toContain('服务器内部错误');
   });
 
-  it('sends a logged-out tap on a card to the login page with two toasts', async () => {
-    await openTab();
+  it('lets a guest browse, and sends a tap on a card to the login page with two toasts', async () => {
+    await openTab({}, false);
+    expect(pending('course/course_banner')).toHaveLength(0);
     await answer('index/course_list_by_tag_mask', groups(1));
+    expect(m.nav.top!.path).toBe('pages/course/home');
     await m.wrapper.find('[data-test="course-card"]').trigger('click');
     expect(m.ui.toasts.map((t) => t.title)).toEqual(['还未登录，请先登录！', '未登录！']);
     vi.advanceTimersByTime(1);
@@ -80,7 +84,6 @@ describe('course tab', () => {
 
   it('opens the detail for a logged-in user', async () => {
     await openTab();
-    useMainStore().login({ id: 1, auth_token: 't' });
     await answer('index/course_list_by_tag_mask', groups(1));
     await m.wrapper.findAll('[data-test="course-card"]')[1].trigger('click');
     expect(m.nav.top!.url).toBe('pages_c/course/detail?course_id=2');
