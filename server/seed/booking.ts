@@ -36,7 +36,7 @@ export interface BookingServerState {
   nextId: number;
 }
 
-const sample = (name: string) => `/static/demo/material-${name}.png`;
+const sample = (name: string) => `/demo-media/booking/${name}.png`;
 const none = { idCardFront: '', idCardBack: '', health: '', trainRecord: '', optTrainRecord: '', education: '' };
 
 export function seedBooking(): BookingServerState {

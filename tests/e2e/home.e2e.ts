@@ -13,7 +13,7 @@ afterAll(async () => {
 
 // A candidate known only to the booking server, so no other test's SMS code gets in the way.
 const CANDIDATE = { idCard: '510104199208153326', phone: '13900139001', name: '李娜' };
-const PICTURE = resolve('public/static/demo/material-health.png');
+const PICTURE = resolve('server/media/booking/health.png');
 
 const visible = (page: Page) => page.locator('section.page[data-visible="true"]');
 const waitForRoute = (page: Page, route: string) =>
@@ -47,6 +47,8 @@ describe('the home tab and exam booking', () => {
     await home.getByText('应急实操考试自动约考').waitFor();
     await home.locator('[data-test="booking-login"]').waitFor();
     await home.getByText('咨询相关问题，客服在线答疑').waitFor();
+    await home.locator('[data-test="home-courses"]').getByText('视频课程').waitFor();
+    expect(await home.locator('[data-test="course-list-row"]').count()).toBeGreaterThanOrEqual(3);
     expect(await home.locator('.news-row').count()).toBeGreaterThanOrEqual(3);
     await picturesLoaded(page, 'section.page[data-visible="true"] .news-cover');
     await shot(page, 'home-newcomer');

@@ -10,7 +10,7 @@ const HOME = {
     { id: 6, title: '一二三四五六七八九' },
     { id: 7, title: '一二三四五六七八' },
   ],
-  course: [],
+  course: [{ id: 101, title: '低压电工作业安全技术实操精讲', img: '/c.svg', price: 1990, price_cost: 2990, point: 88 }],
   news: [{ id: 9, title: '新闻标题', create_time: '2025-06-18 10:15:00', path: 'http://demo/n.png' }],
 };
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -46,6 +46,10 @@ describe('loading the home tab', () => {
     expect(m.wrapper.findAll('.notice').map((n) => n.text())).toEqual(['一二三四五六七八...', '一二三四五六七八']);
     expect(m.wrapper.find('.news-title').text()).toBe('新闻标题');
     expect(m.wrapper.find('.banner-picture').attributes('src')).toBe('http://demo/b1.png');
+    // The course block, with prices while nothing says the device is an iPhone.
+    expect(m.wrapper.find('[data-test="home-courses"] h3').text()).toBe('视频课程');
+    expect(m.wrapper.find('[data-test="course-list-row"]').text()).toContain('低压电工作业安全技术...');
+    expect(m.wrapper.find('[data-test="course-list-row"]').text()).toContain('￥19.9');
   });
 
   it.each([
