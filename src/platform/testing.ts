@@ -3,7 +3,7 @@ import { EventBus } from './events';
 import type { HttpFailure, HttpResponse, HttpTransport, RequestOptions, TransferTask, UploadOptions } from './http';
 import { installPlatform, type Platform } from './index';
 import { Navigator, parseUrl, type PageInstance, type RouteDef } from './navigation';
-import type { LoginResult, Providers, ShareOptions } from './providers';
+import { providerFailure, type AppleUser, type ProviderResult, type Providers, type ShareContent, type WeixinAuth } from './providers';
 import { createStorage, memoryRawStore } from './storage';
 import { platformFromUserAgent, type System, type SystemInfo } from './system';
 import type { ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
@@ -237,20 +237,26 @@ export class FakeVideo implements VideoControl {
   }
 }
 
+/** Login and share providers whose answers the test sets; shares and opened mini programs are recorded. */
 export class FakeProviders implements Providers {
-  loginResult: LoginResult = { ok: false, errMsg: 'login:fail not available' };
-  readonly shares: ShareOptions[] = [];
-  readonly miniPrograms: string[] = [];
-  async login() {
-    return this.loginResult;
+  weixin: ProviderResult<WeixinAuth> = providerFailure('login:fail not available');
+  apple: ProviderResult<AppleUser> = providerFailure('login:fail not available');
+  shareResult: ProviderResult<null> = { ok: true, value: null };
+  readonly shares: ShareContent[] = [];
+  readonly miniPrograms: { id: string; path?: string }[] = [];
+  async weixinLogin() {
+    return this.weixin;
   }
-  async share(options: ShareOptions) {
-    this.shares.push(options);
-    return { ok: true };
+  async appleLogin() {
+    return this.apple;
   }
-  async openMiniProgram(options: { id: string }) {
-    this.miniPrograms.push(options.id);
-    return { ok: true };
+  async share(content: ShareContent) {
+    this.shares.push(content);
+    return this.shareResult;
+  }
+  async openMiniProgram(options: { id: string; path?: string }) {
+    this.miniPrograms.push(options);
+    return { ok: true, value: null } as const;
   }
 }
 
