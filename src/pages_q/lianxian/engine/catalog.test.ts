@@ -95,6 +95,8 @@ describe('createComponent', () => {
         return Reflect.get(target, key, receiver);
       },
     });
+    // Sequential ids, so no random draw can take the id checked below.
+    stuckRandom(0.1);
     for (let i = 0; i < 5000; i++) parts.push(createComponent('lamp', 0, 0, scene)!);
     expect(reads).toBeLessThan(3 * 5000);
 
