@@ -2,7 +2,7 @@ import { browserAudio } from './audio.browser';
 import { EventBus } from './events';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
-import { installPlatform, type Platform } from './index';
+import { installPlatform, platform, type Platform } from './index';
 import { Navigator, type RouteDef } from './navigation';
 import type { Providers } from './providers';
 import { createStorage, type RawStore } from './storage';
@@ -40,8 +40,8 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
 
 /** Opens the first page from the address and keeps history, hash and foreground state in step. */
 export function startNavigation(nav: Navigator, onForeground: (visible: boolean) => void): void {
-  // The demo build lets browser tests drive the page stack directly.
-  if (import.meta.env.VITE_DEMO === '1') (window as unknown as { __tavrel: unknown }).__tavrel = { nav };
+  // The demo build lets browser tests drive the page stack and the toasts and dialogs directly.
+  if (import.meta.env.VITE_DEMO === '1') (window as unknown as { __tavrel: unknown }).__tavrel = { nav, ui: platform.ui };
   syncHistory(nav);
   openFromHash(nav, location.hash);
   document.addEventListener('visibilitychange', () => {

@@ -1,5 +1,8 @@
 import { reactive } from 'vue';
 import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+// The function forms mount their controls themselves, so their styles are imported here.
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
 
 type ToastHandle = ReturnType<typeof showToast>;
