@@ -1,31 +1,11 @@
 import { needsLogin } from '../src/common/api/paths.js';
-import { fail, LOGIN_REQUIRED, SESSION_INVALID, type ApiResult } from './envelope.js';
+import { fail, LOGIN_REQUIRED, SESSION_EXPIRED, SESSION_INVALID, type ApiResult } from './envelope.js';
 import { routes } from './routes/index.js';
-import { userByToken, type DemoState } from './state.js';
-import type { DemoUser } from './seed.js';
+import { checkToken } from './sessions.js';
+import type { ApiRequest } from './handler.js';
+import type { DemoState } from './state.js';
 
-/** One API request as the handlers see it. */
-export interface ApiRequest {
-  method: string;
-  /** The path without leading slashes, e.g. "apitvl/index/check_app_version". */
-  path: string;
-  /** Query fields and body fields together; the body wins. */
-  params: Record<string, unknown>;
-  token: string;
-  /** The server's own address, for links it hands out. */
-  origin: string;
-  file?: { type: string; bytes: Buffer };
-}
-
-export interface ApiContext {
-  req: ApiRequest;
-  state: DemoState;
-  /** The logged-in user; always set on a path that needs a login. */
-  user: DemoUser | undefined;
-}
-
-export type Handler = (ctx: ApiContext) => ApiResult;
-export type Routes = Record<string, Handler>;
+export type { ApiRequest, ApiContext, Handler, Routes } from './handler.js';
 
 export interface ApiAnswer {
   status: number;
@@ -36,8 +16,9 @@ export interface ApiAnswer {
 /** The two methods the app's request client speaks; every API path answers both and nothing else. */
 export const API_METHODS = ['GET', 'POST'];
 
-// The picture upload carries no token (the app sends none), so the server lets it through.
-const TOKENLESS_PATHS = ['apitvl/qiniu/upload_qiniu'];
+// The picture uploads carry no token (the app sends none), so the server lets them through; the
+// booking upload goes to the booking server, which knows no app login.
+const TOKENLESS_PATHS = ['apitvl/qiniu/upload_qiniu', 'admin/yjBookExam/uploadMaterial'];
 
 export function handleApi(req: ApiRequest, state: DemoState): ApiAnswer {
   const handler = routes[req.path];
@@ -45,9 +26,12 @@ export function handleApi(req: ApiRequest, state: DemoState): ApiAnswer {
   if (!API_METHODS.includes(req.method)) {
     return { status: 405, body: fail(405, `不支持的请求方法: ${req.method}`), headers: { Allow: API_METHODS.join(', ') } };
   }
-  const user = userByToken(state, req.token);
+  const session = checkToken(state, req.token);
+  const user = session && 'user' in session ? session.user : undefined;
   if (needsLogin(req.path) && !TOKENLESS_PATHS.includes(req.path) && !user) {
-    return { status: 200, body: req.token ? fail(SESSION_INVALID, '登录已失效，请重新登录') : fail(LOGIN_REQUIRED, '请先登录') };
+    if (!req.token) return { status: 200, body: fail(LOGIN_REQUIRED, '请先登录') };
+    const expired = session && 'expired' in session;
+    return { status: 200, body: expired ? fail(SESSION_EXPIRED, '登录已过期，请重新登录') : fail(SESSION_INVALID, '登录已失效，请重新登录') };
   }
   try {
     return { status: 200, body: handler({ req, state, user }) };

@@ -5,10 +5,12 @@ import { describeError, handleApi, type ApiRequest } from './api.js';
 import { fail } from './envelope.js';
 import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
 import { HttpError } from './httpError.js';
-import { firstFilePart } from './multipart.js';
+import { DEFAULT_MEDIA_DIR, serveMedia } from './media.js';
+import { parseMultipart } from './multipart.js';
+import { handleDemo } from './demo.js';
 import { createState, type DemoState } from './state.js';
 import { uploadHeaders } from './uploads.js';
-import type { PolicyTexts } from './seed.js';
+import type { PolicyTexts } from './seed/news.js';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,6 +37,8 @@ export interface DemoServerOptions {
   state?: DemoState;
   /** The origin of the links the server hands out; its own address by default. */
   origin?: string;
+  /** Course covers and videos; server/media of the working directory unless given. */
+  mediaDir?: string;
 }
 
 export interface DemoServer {
@@ -113,8 +117,9 @@ async function apiRequest(req: IncomingMessage, path: string, query: URLSearchPa
   addFields(params, query);
   let file: ApiRequest['file'];
   if (type.includes('multipart/form-data')) {
-    const part = await firstFilePart(body, req.headers);
-    if (part?.field === 'file') file = { type: part.type, bytes: part.bytes };
+    const form = await parseMultipart(body, req.headers);
+    if (form.file?.field === 'file') file = { type: form.file.type, bytes: form.file.bytes };
+    addFields(params, form.fields);
   } else if (type.includes('application/x-www-form-urlencoded')) {
     addFields(params, new URLSearchParams(body.toString('utf8')));
   } else if (body.length) {
@@ -128,6 +133,7 @@ async function apiRequest(req: IncomingMessage, path: string, query: URLSearchPa
     params,
     token: typeof token === 'string' ? token : '',
     origin,
+    client: req.socket.remoteAddress ?? '',
     file,
   };
 }
@@ -214,10 +220,25 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     return send(res, 200, JSON.stringify(fault));
   }
 
+  async function answerDemo(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
+    // Ending sessions is a switch of this machine's, like the fault switch.
+    if (path === 'expire' && !isLocalControl(req.socket.remoteAddress, req.headers.origin, ownOrigin)) {
+      return send(res, 403, JSON.stringify({ error: 'the session switch answers this machine only' }));
+    }
+    const params: Record<string, unknown> = {};
+    addFields(params, query);
+    const body = req.method === 'POST' ? parseJson((await readBody(req)).toString('utf8')) : undefined;
+    if (body && typeof body === 'object') addFields(params, Object.entries(body));
+    const answer = handleDemo(req.method ?? 'GET', path, params, state);
+    if (!answer) return send(res, 404, JSON.stringify({ error: 'no such demo path' }));
+    send(res, answer.status, answer.body, answer.type, answer.headers);
+  }
+
   async function route(req: IncomingMessage, res: ServerResponse) {
     const { pathname, query } = splitUrl(req.url ?? '/');
     const path = pathname.replace(/^\/+/, '');
     if (path === '__demo/fault') return switchFault(req, res);
+    if (path.startsWith('__demo/')) return answerDemo(req, res, path.slice('__demo/'.length), query);
     if (API_PREFIXES.some((p) => path.startsWith(p))) return answerApi(req, res, path, query);
     // Stands in for Apple's store lookup in the demo build.
     if (path === 'appstore/lookup') {
@@ -228,6 +249,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       if (!upload) return send(res, 404, 'not found', 'text/plain');
       return void res.writeHead(200, uploadHeaders(upload)).end(upload.bytes);
     }
+    if (path.startsWith('demo-media/')) return serveMedia(req, res, options.mediaDir ?? DEFAULT_MEDIA_DIR, path.slice('demo-media/'.length));
     if (!root) return send(res, 404, 'not found', 'text/plain');
     return serveFile(res, root, pathname);
   }

@@ -9,14 +9,20 @@ export interface FilePart {
   bytes: Buffer;
 }
 
-// The app sends one file and no other fields; a little room covers other clients.
+export interface MultipartBody {
+  file: FilePart | undefined;
+  /** The text fields, in the order sent. */
+  fields: [string, string][];
+}
+
+// The app sends one file and at most two fields; a little room covers other clients.
 const LIMITS = { parts: 8, files: 2, fields: 6, fieldSize: 4096, headerPairs: 16 };
 
 /**
- * The first file part of a multipart/form-data body. Parsed in one linear pass; a part header over
- * the parser's size limit, too many parts or a malformed body is refused with 400.
+ * The first file part of a multipart/form-data body and its text fields. Parsed in one linear pass;
+ * a part header over the parser's size limit, too many parts or a malformed body is refused with 400.
  */
-export function firstFilePart(body: Buffer, headers: IncomingHttpHeaders): Promise<FilePart | undefined> {
+export function parseMultipart(body: Buffer, headers: IncomingHttpHeaders): Promise<MultipartBody> {
   return new Promise((done, failed) => {
     let parser: busboy.Busboy;
     try {
@@ -25,6 +31,7 @@ export function firstFilePart(body: Buffer, headers: IncomingHttpHeaders): Promi
       return failed(new HttpError(400, '上传格式错误'));
     }
     let first: FilePart | undefined;
+    const fields: [string, string][] = [];
     const refuse = (msg: string) => {
       parser.removeAllListeners();
       parser.on('error', () => undefined);
@@ -39,11 +46,12 @@ export function firstFilePart(body: Buffer, headers: IncomingHttpHeaders): Promi
         first ??= { field, type: info.mimeType, bytes: Buffer.concat(chunks) };
       });
     });
+    parser.on('field', (name, value) => fields.push([name, value]));
     parser.on('partsLimit', () => refuse('上传内容过多'));
     parser.on('filesLimit', () => refuse('上传内容过多'));
     parser.on('fieldsLimit', () => refuse('上传内容过多'));
     parser.on('error', () => refuse('上传格式错误'));
-    parser.on('close', () => done(first));
+    parser.on('close', () => done({ file: first, fields }));
     parser.end(body);
   });
 }

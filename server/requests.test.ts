@@ -5,7 +5,7 @@ import { ok } from './envelope';
 import { parseFault, faultFromText } from './faults';
 import { isLocalControl, startDemoServer, type DemoServer } from './main';
 import { routes } from './routes/index';
-import { DEMO_USER_TOKEN } from './seed';
+import { DEMO_USER_TOKEN } from './seed/users';
 import { createState } from './state';
 import { uploadHeaders } from './uploads';
 import { PNG, filePart, multipart, rawRequest } from './testing';
@@ -66,7 +66,7 @@ describe('multipart uploads', () => {
   });
 
   it('keeps uploads within the store size, dropping the oldest first', async () => {
-    const small = await startDemoServer({ port: 0, state: createState({}, 2 * PNG.length + 10) });
+    const small = await startDemoServer({ port: 0, state: createState({}, { uploadBytes: 2 * PNG.length + 10 }) });
     try {
       const links: string[] = [];
       for (let i = 0; i < 3; i++) links.push(json(await upload(small, [filePart(PNG)])).data);

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { handleApi, type ApiRequest } from './api';
 import { NO_FAULT, faultFromText } from './faults';
 import { readPolicyTexts, startDemoServer, type DemoServer } from './main';
-import { DEMO_USER_TOKEN } from './seed';
+import { DEMO_USER_TOKEN } from './seed/users';
 import { createState, type DemoState } from './state';
 import { PNG } from './testing';
 
@@ -53,9 +53,9 @@ describe('handlers', () => {
 
   it('lists news without the policy articles, by type and page', () => {
     const all = handleApi(request('apitvl/index/news_list', '', { type: 0, page: 1 }), state).body.data as { count: number; list: { id: number }[] };
-    expect(all.list.map((a) => a.id)).toEqual([3, 4, 5]);
+    expect(all.list.map((a) => a.id)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
     const notices = handleApi(request('apitvl/index/news_list', '', { type: '3', page: '1' }), state).body.data as { count: number };
-    expect(notices.count).toBe(1);
+    expect(notices.count).toBe(4);
   });
 });
 
@@ -80,12 +80,12 @@ describe('over HTTP', () => {
 
   it('takes a path with two slashes, the token header and a JSON body', async () => {
     const res = await post('//apitvl/user/my_qbank', { org_id: 1, cfrom: 1 }, { 'x-access-token': DEMO_USER_TOKEN });
-    expect(await res.json()).toMatchObject({ code: 10000, data: { id: -1 } });
+    expect(await res.json()).toMatchObject({ code: 10000, data: { id: 12 } });
   });
 
   it('reads GET fields from the query', async () => {
     const res = await fetch(`${demo.url}/apitvl/index/news_list?type=3&page=1&org_id=1&cfrom=1`);
-    expect(await res.json()).toMatchObject({ code: 10000, data: { count: 1 } });
+    expect(await res.json()).toMatchObject({ code: 10000, data: { count: 4 } });
   });
 
   it('serves the policy pages under their plain names, and app routes with the app', async () => {
@@ -102,6 +102,18 @@ describe('over HTTP', () => {
     const stored = await fetch(answer.data);
     expect(stored.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it('answers the demo switches: the login sheets, expiring a session, unknown demo paths', async () => {
+    const sheet = await (await fetch(`${demo.url}/__demo/providers/weixin`)).json();
+    expect(sheet.at(-1)).toMatchObject({ account: 'new' });
+    const grant = await (await post('/__demo/providers/weixin/authorize', { account: sheet[0].account })).json();
+    const login = await (await post('/apitvl/wxlogin/new_app_login', grant)).json();
+    expect(login.code).toBe(10000);
+    expect(await (await post('/__demo/expire', { token: login.data.auth_token })).json()).toEqual({ expired: 1 });
+    expect((await (await post('/apitvl/user/my_qbank', {}, { 'x-access-token': login.data.auth_token })).json()).code).toBe(11102);
+    expect((await post('/__demo/providers/weixin/authorize', { account: 'nobody' })).status).toBe(404);
+    expect((await fetch(`${demo.url}/__demo/nothing`)).status).toBe(404);
   });
 
   it('answers the fault switch for the matching paths only', async () => {

@@ -1,46 +1,51 @@
-import { seedArticles, seedUsers, type Article, type DemoUser, type PolicyTexts } from './seed.js';
+import { seedApp, type AppState } from './seed/app.js';
+import { seedCourses, type CoursesState } from './seed/courses.js';
+import { seedNews, type NewsState, type PolicyTexts } from './seed/news.js';
+import { seedUsers, type UsersState } from './seed/users.js';
+import { createQuestionArea, type QuestionArea } from './seed/questions.js';
+import { seedBooking, type BookingServerState } from './seed/booking.js';
+import { seedHome, type HomeState } from './seed/home.js';
 import { UploadStore } from './uploads.js';
 
 /** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
 const UPLOAD_STORE_BYTES = 64 * 1024 * 1024;
 
-/** Everything the demo server knows, in memory; a restart starts from the seed again. */
+/** Everything the demo server knows, in memory, one field per area; a restart starts from the seed again. */
 export interface DemoState {
-  app: {
-    /** The newest version code the update check offers. */
-    versionCode: number;
-    /** When that version was published, as the update check reports it. */
-    timestamp: number;
-    /** The version code under store review (0: none). */
-    reviewVersionCode: number;
-    /** The version the App Store lookup stand-in reports. */
-    appStoreVersion: string;
-  };
-  users: DemoUser[];
-  /** Login token to user id. */
-  sessions: Map<string, number>;
-  newsTypes: { id: number; title: string }[];
-  articles: Article[];
+  app: AppState;
+  users: UsersState;
+  news: NewsState;
+  courses: CoursesState;
   uploads: UploadStore;
+  questions: QuestionArea;
+  /** The clock of every expiry and login day; tests move it. */
+  now: () => number;
+  /** The server log, where the demo "sends" its SMS codes. */
+  log: (line: string) => void;
+  home: HomeState;
+  /** The exam-booking server's own data. */
+  booking: BookingServerState;
 }
 
-export function createState(policy: PolicyTexts = {}, uploadBytes = UPLOAD_STORE_BYTES): DemoState {
-  const users = seedUsers();
+export interface StateOptions {
+  now?: () => number;
+  log?: (line: string) => void;
+  uploadBytes?: number;
+}
+
+export function createState(policy: PolicyTexts = {}, options: StateOptions = {}): DemoState {
+  const now = options.now ?? Date.now;
+  const uploads = new UploadStore(options.uploadBytes ?? UPLOAD_STORE_BYTES);
   return {
-    app: { versionCode: 266, timestamp: 1735689600, reviewVersionCode: 0, appStoreVersion: '2.6.6' },
-    users,
-    sessions: new Map(users.map((u) => [u.auth_token, u.id])),
-    newsTypes: [
-      { id: 1, title: '行业动态' },
-      { id: 2, title: '政策法规' },
-      { id: 3, title: '考试通知' },
-    ],
-    articles: seedArticles(policy),
-    uploads: new UploadStore(uploadBytes),
+    app: seedApp(),
+    users: seedUsers(now()),
+    news: seedNews(policy),
+    courses: seedCourses(),
+    uploads,
+    questions: createQuestionArea(uploads),
+    home: seedHome(),
+    booking: seedBooking(),
+    now,
+    log: options.log ?? ((line) => console.log(line)),
   };
-}
-
-export function userByToken(state: DemoState, token: string): DemoUser | undefined {
-  const id = token ? state.sessions.get(token) : undefined;
-  return id === undefined ? undefined : state.users.find((u) => u.id === id);
 }

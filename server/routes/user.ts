@@ -1,9 +1,136 @@
-import type { Routes } from '../api.js';
-import { ok } from '../envelope.js';
+import { withUser, type Routes } from '../handler.js';
+import { ok, refuse } from '../envelope.js';
+import { IDCARD_RULE, int, PASSWORD_RULE, PHONE_RULE, text } from '../input.js';
+import { hashPassword } from '../passwords.js';
+import { dayOf, type DemoUser } from '../seed/users.js';
+import { endSessionsOf, publicUser } from '../sessions.js';
+import { takeSmsCode } from '../sms.js';
+import type { DemoState } from '../state.js';
 
-const noBankChosen = { id: -1, name: '请选择工种' };
+const MATERIAL_TYPES = [1, 2, 5, 6];
+/** Practice questions unlocked on the first to the seventh day of a login streak. */
+const STREAK_REWARDS = [20, 50, 100, 200, 350, 550, 800];
+const PHOTO_SEARCHES_PER_INVITE = 10;
+
+/** The run of consecutive login days that ends today or yesterday, oldest first. */
+function streak(state: DemoState, userId: number): number[] {
+  const days = new Set(state.users.loginDays.get(userId) ?? []);
+  const today = dayOf(state.now());
+  let day = days.has(today) ? today : today - 1;
+  const run: number[] = [];
+  while (days.has(day)) run.unshift(day--);
+  return run;
+}
+
+const rewardOf = (index: number) => STREAK_REWARDS[Math.min(index, STREAK_REWARDS.length - 1)];
+const dateOf = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);
+
+/** Applies the fields of a profile or real-name save; a text is the refusal. */
+function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): DemoUser | string {
+  const next = { ...user };
+  const has = (key: string) => p[key] !== undefined;
+  if (has('username')) {
+    next.username = text(p.username);
+    if (!next.username) return '请填写姓名';
+  }
+  if (has('idcard')) {
+    next.idcard = text(p.idcard).toUpperCase();
+    if (next.idcard && !IDCARD_RULE.test(next.idcard)) return '身份证号格式错误';
+  }
+  if (has('sex')) {
+    next.sex = int(p.sex, -1);
+    if (![0, 1, 2].includes(next.sex)) return '性别有误';
+  }
+  for (const key of ['img', 'nation', 'address', 'idcard_zm', 'idcard_bm'] as const) if (has(key)) next[key] = text(p[key]);
+  const phone = text(p.phone);
+  if (phone && phone !== user.phone) {
+    if (!PHONE_RULE.test(phone)) return '手机号码格式错误';
+    if (state.users.list.some((u) => u.phone === phone && u.id !== user.id)) return '该手机号已被其他账号使用';
+    if (!takeSmsCode(state, phone, text(p.code))) return '验证码错误或已过期';
+    next.phone = phone;
+  }
+  if (typeof p.password === 'string' && p.password) {
+    if (!PASSWORD_RULE.test(p.password)) return '密码为8-20位字母数字下划线组合';
+    next.passwordHash = hashPassword(p.password);
+  }
+  return next;
+}
 
 export const userRoutes: Routes = {
-  // The user's question bank; the question-bank features fill this in.
-  'apitvl/user/my_qbank': () => ok(noBankChosen),
+  'apitvl/user/edit': withUser(({ req, state, user }) => {
+    const next = edited(state, user, req.params);
+    if (typeof next === 'string') return refuse(next);
+    Object.assign(user, next);
+    return ok({ ...publicUser(user), auth_token: req.token }, '保存成功');
+  }),
+  'apitvl/user/getmaterials': withUser(({ state, user }) => ok(state.users.materials.get(user.id) ?? [])),
+  'apitvl/user/add_material': withUser(({ req, state, user }) => {
+    const type = int(req.params.type);
+    const path = text(req.params.path);
+    if (!MATERIAL_TYPES.includes(type)) return refuse('资料类型有误');
+    if (!/^(https?:\/\/|\/)/.test(path)) return refuse('请先上传图片');
+    const material = { id: state.users.nextMaterialId++, type, path };
+    state.users.materials.set(user.id, [...(state.users.materials.get(user.id) ?? []), material]);
+    return ok({ id: material.id }, '上传成功');
+  }),
+  'apitvl/user/del_material': withUser(({ req, state, user }) => {
+    const list = state.users.materials.get(user.id) ?? [];
+    const id = int(req.params.id);
+    if (!list.some((m) => m.id === id)) return refuse('资料不存在');
+    state.users.materials.set(user.id, list.filter((m) => m.id !== id));
+    return ok(null, '删除成功');
+  }),
+  'apitvl/user/unset_user': withUser(({ state, user }) => {
+    state.users.list = state.users.list.filter((u) => u.id !== user.id);
+    for (const account of state.users.platformAccounts) if (account.userId === user.id) account.userId = 0;
+    for (const area of [state.users.materials, state.users.orders, state.users.loginDays]) area.delete(user.id);
+    endSessionsOf(state, user.id);
+    return ok(null, '账号已注销');
+  }),
+
+  'apitvl/payorder/orders': withUser(({ req, state, user }) => {
+    const page = Math.max(1, int(req.params.page, 1));
+    const limit = Math.min(100, Math.max(1, int(req.params.limit, 50)));
+    return ok((state.users.orders.get(user.id) ?? []).slice((page - 1) * limit, page * limit));
+  }),
+  'apitvl/user/fqa_list': withUser(({ state }) => ok(state.users.faq)),
+  'apitvl/user/add_suggestion': withUser(({ req, state, user }) => {
+    const content = text(req.params.content);
+    if (!content) return refuse('请填写您的内容');
+    if (content.length > 500) return refuse('内容请控制在500字以内');
+    state.users.suggestions.push({ userId: user.id, content, time: state.now() });
+    return ok(null, '提交成功，感谢您的反馈');
+  }),
+
+  // Records today's login; r is 1 when it was new today and the seven-day rewards still run.
+  'apitvl/user/login_log': withUser(({ state, user }) => {
+    const days = state.users.loginDays.get(user.id) ?? [];
+    const today = dayOf(state.now());
+    const isNew = !days.includes(today);
+    if (isNew) state.users.loginDays.set(user.id, [...days, today]);
+    const length = streak(state, user.id).length;
+    const tiku = rewardOf(length - 1);
+    const r = !isNew ? 0 : length <= STREAK_REWARDS.length ? 1 : 2;
+    return ok({ r, tiku, paizhao: 1, msg: `连续登录第【${length}】天，获得【${tiku}】次练题机会和【1】次拍照搜题` });
+  }),
+  'apitvl/user/continue_login_log': withUser(({ state, user }) => {
+    const run = streak(state, user.id);
+    const days = run.map((day, i) => ({ day: dateOf(day), tiku: rewardOf(i) }));
+    const msg = !run.length
+      ? `今天登录即可获得【${STREAK_REWARDS[0]}】次练题机会`
+      : run.length < STREAK_REWARDS.length
+        ? `已连续登录${run.length}天，明天继续登录可获得【${rewardOf(run.length)}】次练题机会`
+        : '已领取全部七天奖励，坚持练题，考试必过！';
+    return ok(days, msg);
+  }),
+  'apitvl/user/my_recommend': withUser(({ state, user }) => {
+    const list = state.users.list.filter((u) => u.recommend_id === user.id).map((u) => ({ img: u.img, nickname: u.nickname || u.username }));
+    const msg = list.length
+      ? `已邀请${list.length}位好友，共获得【${list.length * PHOTO_SEARCHES_PER_INVITE}】次拍照搜题`
+      : `还没有邀请好友，每邀请一位可获得【${PHOTO_SEARCHES_PER_INVITE}】次拍照搜题`;
+    return ok({ list, yq: 1, msg });
+  }),
+  'apitvl/user/invite_code': withUser(({ req, user }) =>
+    ok({ domain: `${req.origin}/__demo/poster/${user.id}.svg`, url: `${req.origin}/#/pages/index/index?recommend_id=${user.id}` }),
+  ),
 };

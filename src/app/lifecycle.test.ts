@@ -25,7 +25,7 @@ const routes = () => d.nav.getCurrentPages().map((p) => p.path);
 describe('launch', () => {
   it('locks portrait, restores the session and the video counter, clears the update flag', async () => {
     const user = { id: 7, nickname: '张伟', org_id: 2, auth_token: 'tok-7' };
-    const store = start(ANDROID, { userInfo: user, study_searchquestion_video_times: '2', android_can_update: true });
+    const store = start(ANDROID, { userInfo: user, user_token: 'tok-7', study_searchquestion_video_times: '2', android_can_update: true });
     onAppLaunch();
     expect(d.system.orientationLocks).toEqual(['portrait-primary']);
     expect(store.hasLogin).toBe(true);
@@ -35,6 +35,29 @@ describe('launch', () => {
     await flush();
     // The App Store and review checks are for iOS only.
     expect(d.http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty record', {}, 'tok-7'],
+    ['a user without id', { nickname: '张伟', auth_token: 'tok-7' }, 'tok-7'],
+    ['a user with an empty id', { id: '', auth_token: 'tok-7' }, 'tok-7'],
+    ['a user without stored token', { id: 7, auth_token: 'tok-7' }, ''],
+    ['a user with a stored token that is no text', { id: 7 }, 42],
+    ['a list', [{ id: 7 }], 'tok-7'],
+  ])('starts logged out from %s and leaves storage as it is', (_name, userInfo, user_token) => {
+    const store = start(ANDROID, { userInfo, user_token });
+    onAppLaunch();
+    expect(store.hasLogin).toBe(false);
+    expect(d.platform.storage.getStorageSync('userInfo')).toEqual(userInfo);
+    expect(d.platform.storage.getStorageSync('user_token')).toBe(user_token);
+  });
+
+  it('restores a user with the stored token, the one requests send', () => {
+    const store = start(ANDROID, { userInfo: { id: '7', nickname: '张伟' }, user_token: 'tok-7' });
+    onAppLaunch();
+    expect(store.hasLogin).toBe(true);
+    expect(store.userInfo).toMatchObject({ id: '7', auth_token: 'tok-7' });
+    expect(d.platform.storage.getStorageSync('user_token')).toBe('tok-7');
   });
 
   it('starts logged out with a zero counter when nothing is stored', () => {

@@ -2,6 +2,7 @@ import { platform } from '@/platform';
 import { settings } from '@/common/settings';
 import { apiManager, type ApiResult } from '@/common/api';
 import { isRecord, useMainStore } from '@/store';
+import { lookupStoreVersion } from '@/common/appStore';
 import { isNewerVersion } from './version';
 
 const ABOUT_UPDATE_PAGE = '/pages/set/setAbout?update_now=1';
@@ -11,8 +12,7 @@ const APP_STORE_PROMPT = '有新的版本是否前往Appstore更新！';
 export function onAppLaunch(): void {
   const store = useMainStore();
   void platform.system.lockOrientation('portrait-primary');
-  const user = platform.storage.getStorageSync('userInfo');
-  if (isRecord(user)) store.login(user);
+  restoreSession();
   const watched = platform.storage.getStorageSync('study_searchquestion_video_times');
   store.applicationConfig.study_searchquestion_video_times = watched === '' ? 0 : parseInt(String(watched), 10) || 0;
   platform.storage.setStorageSync('android_can_update', false);
@@ -21,6 +21,19 @@ export function onAppLaunch(): void {
     checkAppStoreVersion();
     signInForReview();
   });
+}
+
+/**
+ * A session is a stored user with an id and a stored token; anything less (an empty record, a user
+ * without token) starts logged out and leaves storage as it is. The stored token is the one the
+ * requests send, so the restored user carries it.
+ */
+function restoreSession(): void {
+  const user = platform.storage.getStorageSync('userInfo');
+  const token = platform.storage.getStorageSync('user_token');
+  const hasId = isRecord(user) && user.id !== undefined && user.id !== null && user.id !== '';
+  if (!hasId || typeof token !== 'string' || !token) return;
+  useMainStore().login({ ...user, auth_token: token });
 }
 
 /** Every time the app comes to the foreground, the cold start included. */
@@ -34,19 +47,12 @@ export function onAppShow(): void {
 
 /** Apple's lookup of the app's store entry: a newer version there offers the App Store page. */
 export function checkAppStoreVersion(): void {
-  if (!settings.appStoreId) return;
   const store = useMainStore();
-  platform.http.request({
-    url: `${settings.appStoreLookupUrl}?id=${encodeURIComponent(settings.appStoreId)}`,
-    method: 'POST',
-    success: (res) => {
-      const results = isRecord(res.data) ? res.data.results : undefined;
-      if (!Array.isArray(results) || !results.length) return;
-      if (!isNewerVersion(results[0]?.version, store.applicationConfig.version)) return;
-      void platform.ui.showModal({ content: APP_STORE_PROMPT, showCancel: true }).then((r) => {
-        if (r.confirm && settings.appStorePageUrl) platform.system.openURL(settings.appStorePageUrl);
-      });
-    },
+  void lookupStoreVersion().then((listed) => {
+    if (!isNewerVersion(listed, store.applicationConfig.version)) return;
+    void platform.ui.showModal({ content: APP_STORE_PROMPT, showCancel: true }).then((r) => {
+      if (r.confirm && settings.appStorePageUrl) platform.system.openURL(settings.appStorePageUrl);
+    });
   });
 }
 

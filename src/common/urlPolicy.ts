@@ -50,6 +50,14 @@ export async function openOutsideUrl(address: string): Promise<UrlCheckResult> {
   return { ok: true };
 }
 
+/** A link tapped in server HTML: a checked outside address opens in the app's web page; others are refused. */
+export function openLinkInWebPage(address: string): UrlCheckResult {
+  const checked = checkOutsideUrl(address);
+  if (!checked.ok) return refuse(checked);
+  platform.nav.navigateTo(`/pages/webpage/webpage?url=${address}`);
+  return { ok: true };
+}
+
 /**
  * The address a web page was opened with: the raw rest of its query after "url=", so an address
  * with its own "&" arrives whole.

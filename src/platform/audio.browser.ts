@@ -1,4 +1,4 @@
-import { EventedPlayer, type AudioFactory, type AudioPlayer } from './audio';
+import { EventedPlayer, PLAY_REFUSED, type AudioFactory, type AudioPlayer } from './audio';
 
 class BrowserAudioPlayer extends EventedPlayer implements AudioPlayer {
   private el = new Audio();
@@ -20,8 +20,12 @@ class BrowserAudioPlayer extends EventedPlayer implements AudioPlayer {
     return this.el.paused;
   }
   play() {
-    // Autoplay rules may refuse a sound that no tap started; that is an error, not a crash.
-    this.el.play().catch(() => this.fail('audio:fail play refused'));
+    // Autoplay rules may refuse a sound that no tap started; that is an error, not a crash. A play
+    // cut short by a new source or a pause is no error, and a source that cannot load fires the
+    // element's own error event.
+    this.el.play().catch((e: unknown) => {
+      if ((e as Error)?.name === 'NotAllowedError') this.fail(PLAY_REFUSED);
+    });
   }
   pause() {
     this.el.pause();

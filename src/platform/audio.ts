@@ -1,3 +1,6 @@
+/** The error a player reports when the browser refuses to start a sound no tap started. */
+export const PLAY_REFUSED = 'audio:fail play refused';
+
 /** One audio player; prompt sounds and speech each keep their own. */
 export interface AudioPlayer {
   src: string;

@@ -1,3 +1,4 @@
+import { decodeOnce } from './decode';
 import type { NavListener, Navigator, PageInstance } from './navigation';
 
 const hashOf = (page: PageInstance) => `#/${page.url}`;
@@ -69,9 +70,20 @@ export function syncHistory(nav: Navigator): void {
   });
 }
 
+// Runs of the escapes a browser writes into a hash itself (bytes of non-ASCII text, space, ", <, >, `).
+const BROWSER_ESCAPES = /(?:%(?:[89a-fA-F][0-9a-fA-F]|2[02]|3[ceCE]|60))+/g;
+
+/**
+ * The url of a hash as the app wrote it: what the browser escaped is unescaped, escapes the url
+ * itself carries (an encoded link's "%26", a stray "%") stay as written. Never throws.
+ */
+export function urlOfHash(hash: string): string {
+  return hash.replace(/^#\/?/, '').replace(BROWSER_ESCAPES, decodeOnce);
+}
+
 /** Opens the route in a hash, or the entry page when the hash names none. */
 export function openFromHash(nav: Navigator, hash: string): void {
-  const url = decodeURI(hash.replace(/^#\/?/, ''));
+  const url = urlOfHash(hash);
   const path = url.split('?')[0];
   const route = path ? nav.routes.get(path) : undefined;
   if (!route) {

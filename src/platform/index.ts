@@ -1,4 +1,5 @@
 import type { AudioFactory } from './audio';
+import type { CanvasHost } from './canvas';
 import { EventBus } from './events';
 import type { HttpTransport } from './http';
 import type { Navigator } from './navigation';
@@ -6,6 +7,7 @@ import type { KeyValueStorage } from './storage';
 import type { System } from './system';
 import type { Ui } from './ui';
 import type { Providers } from './providers';
+import type { VideoFactory } from './video';
 
 /**
  * The app kit's services. Code outside this folder reaches the device only through `platform`;
@@ -17,9 +19,11 @@ export interface Platform {
   ui: Ui;
   system: System;
   audio: AudioFactory;
+  video: VideoFactory;
   events: EventBus;
   nav: Navigator;
   providers: Providers;
+  canvas: CanvasHost;
 }
 
 const missing = (name: string) =>
@@ -36,9 +40,11 @@ export const platform: Platform = {
   ui: missing('ui') as Ui,
   system: missing('system') as System,
   audio: missing('audio') as AudioFactory,
+  video: missing('video') as VideoFactory,
   events: new EventBus(),
   nav: missing('nav') as Navigator,
   providers: missing('providers') as Providers,
+  canvas: missing('canvas') as CanvasHost,
 };
 
 export function installPlatform(parts: Partial<Platform>): Platform {
@@ -51,4 +57,6 @@ export type { HttpTransport, HttpResponse, RequestOptions, UploadOptions, Downlo
 export type { Ui, ToastOptions, ModalOptions, ModalResult } from './ui';
 export type { System, SystemInfo, PlatformName } from './system';
 export type { AudioPlayer, AudioFactory } from './audio';
+export type { CanvasHost } from './canvas';
+export type { VideoControl, VideoEvent, VideoFactory } from './video';
 export type { RouteDef, Query, PageInstance } from './navigation';

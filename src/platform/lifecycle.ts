@@ -1,4 +1,4 @@
-import { inject, provide, type InjectionKey } from 'vue';
+import { getCurrentInstance, inject, onUnmounted, provide, type InjectionKey } from 'vue';
 import { platform } from './index';
 import type { PageEvent, PageInstance, Query } from './navigation';
 
@@ -11,13 +11,22 @@ export function providePage(page: PageInstance): void {
 
 /** The page the calling component lives on; undefined outside the page host (e.g. in a component test). */
 export function usePage(): PageInstance | undefined {
-  return inject(PAGE, undefined);
+  return getCurrentInstance() ? inject(PAGE, undefined) : undefined;
 }
 
+/** The query of the calling component's page, values raw as written in the URL. */
+export function usePageQuery(): Query {
+  return usePage()?.options ?? {};
+}
+
+// A hook dies with the component that registered it, so a child shown again with v-if does not
+// leave its earlier copy listening.
 const hook =
   <T = void>(event: PageEvent) =>
-  (fn: (arg: T) => void): void =>
-    usePage()?.addHook(event, fn as (arg?: unknown) => void);
+  (fn: (arg: T) => void): void => {
+    const remove = usePage()?.addHook(event, fn as (arg?: unknown) => void);
+    if (remove && getCurrentInstance()) onUnmounted(remove);
+  };
 
 export const onLoad = hook<Query>('load');
 export const onShow = hook('show');

@@ -48,8 +48,10 @@ export class PageInstance {
     return this.route.path;
   }
 
-  addHook(event: PageEvent, fn: (arg?: any) => void): void {
+  /** Registers a hook; the returned function removes it again. */
+  addHook(event: PageEvent, fn: (arg?: any) => void): () => void {
     this.hooks.set(event, [...(this.hooks.get(event) ?? []), fn]);
+    return () => this.hooks.set(event, (this.hooks.get(event) ?? []).filter((f) => f !== fn));
   }
 
   /** Called once the page component is mounted: replays what happened before. */

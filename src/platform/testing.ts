@@ -2,12 +2,19 @@ import { EventedPlayer, type AudioPlayer } from './audio';
 import { EventBus } from './events';
 import type { HttpFailure, HttpResponse, HttpTransport, RequestOptions, TransferTask, UploadOptions } from './http';
 import { installPlatform, type Platform } from './index';
-import { Navigator, type RouteDef } from './navigation';
-import type { LoginResult, Providers, ShareOptions } from './providers';
+import { Navigator, parseUrl, type PageInstance, type RouteDef } from './navigation';
+import { providerFailure, type AppleUser, type ProviderResult, type Providers, type ShareContent, type WeixinAuth } from './providers';
 import { createStorage, memoryRawStore } from './storage';
 import { platformFromUserAgent, type System, type SystemInfo } from './system';
 import type { ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
+import type { CanvasHost } from './canvas';
+import type { VideoControl, VideoEvent } from './video';
 import { ROUTES, ENTRY_ROUTE } from '../pages';
+import { installPageGlobals } from '../globals';
+import PageFrame from './host/PageFrame.vue';
+import { nextTick, type Component } from 'vue';
+import { createPinia, setActivePinia } from 'pinia';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 
 /** A request the code under test sent; the test answers it. */
 export interface SentRequest {
@@ -188,20 +195,68 @@ export class FakeAudioPlayer extends EventedPlayer implements AudioPlayer {
   }
 }
 
+/** A video element the test drives: it records what the code asked and reports what the test says. */
+export class FakeVideo implements VideoControl {
+  src = '';
+  startTime = 0;
+  currentTime = 0;
+  duration = NaN;
+  paused = true;
+  readonly calls: string[] = [];
+  destroyed = false;
+
+  constructor(private readonly listener: (event: VideoEvent) => void) {}
+
+  load(src: string, startTime: number) {
+    this.calls.push(`load ${src}`);
+    Object.assign(this, { src, startTime, currentTime: startTime, duration: NaN });
+  }
+  play() {
+    this.calls.push('play');
+    this.paused = false;
+  }
+  pause() {
+    this.calls.push('pause');
+    this.paused = true;
+  }
+  stop() {
+    this.calls.push('stop');
+    Object.assign(this, { paused: true, currentTime: 0 });
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+  /** The element reports an event; times default to where the fake stands. */
+  emit(kind: VideoEvent['kind'], currentTime = this.currentTime, duration = this.duration) {
+    Object.assign(this, { currentTime, duration });
+    this.listener({ kind, currentTime, duration, errMsg: kind === 'error' ? 'video:fail test' : undefined });
+  }
+  /** The new source is ready: its metadata with the given duration. */
+  ready(duration: number) {
+    this.emit('loadedmetadata', this.startTime, duration);
+  }
+}
+
+/** Login and share providers whose answers the test sets; shares and opened mini programs are recorded. */
 export class FakeProviders implements Providers {
-  loginResult: LoginResult = { ok: false, errMsg: 'login:fail not available' };
-  readonly shares: ShareOptions[] = [];
-  readonly miniPrograms: string[] = [];
-  async login() {
-    return this.loginResult;
+  weixin: ProviderResult<WeixinAuth> = providerFailure('login:fail not available');
+  apple: ProviderResult<AppleUser> = providerFailure('login:fail not available');
+  shareResult: ProviderResult<null> = { ok: true, value: null };
+  readonly shares: ShareContent[] = [];
+  readonly miniPrograms: { id: string; path?: string }[] = [];
+  async weixinLogin() {
+    return this.weixin;
   }
-  async share(options: ShareOptions) {
-    this.shares.push(options);
-    return { ok: true };
+  async appleLogin() {
+    return this.apple;
   }
-  async openMiniProgram(options: { id: string }) {
-    this.miniPrograms.push(options.id);
-    return { ok: true };
+  async share(content: ShareContent) {
+    this.shares.push(content);
+    return this.shareResult;
+  }
+  async openMiniProgram(options: { id: string; path?: string }) {
+    this.miniPrograms.push(options);
+    return { ok: true, value: null } as const;
   }
 }
 
@@ -211,8 +266,10 @@ export interface PlatformDouble {
   ui: FakeUi;
   system: FakeSystem;
   audio: { players: FakeAudioPlayer[] };
+  video: { players: FakeVideo[] };
   providers: FakeProviders;
   nav: Navigator;
+  canvas: FakeCanvasHost;
   logs: string[];
 }
 
@@ -223,8 +280,10 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
   const ui = new FakeUi();
   const system = new FakeSystem(options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) Mobile');
   const players: FakeAudioPlayer[] = [];
+  const videos: FakeVideo[] = [];
   const providers = new FakeProviders();
   const nav = new Navigator(options.routes ?? ROUTES, ENTRY_ROUTE, (m) => logs.push(m));
+  const canvas = new FakeCanvasHost(silentContext);
   const platform = installPlatform({
     storage: createStorage(memoryRawStore(options.storageQuota), (m) => logs.push(m)),
     http,
@@ -237,9 +296,143 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
         return p;
       },
     },
+    video: {
+      attach: (_el, listener) => {
+        const v = new FakeVideo(listener);
+        videos.push(v);
+        return v;
+      },
+    },
     events: new EventBus(),
     nav,
     providers,
+    canvas,
   });
-  return { platform, http, ui, system, audio: { players }, providers, nav, logs };
+  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, logs };
+}
+
+/** A 2D context that accepts every call and draws nothing; gradients and the like are itself. */
+function silentContext(): CanvasRenderingContext2D {
+  const target: Record<string | symbol, unknown> = {};
+  const context: CanvasRenderingContext2D = new Proxy(target, {
+    get: (t, key) => (key in t ? t[key] : () => context),
+  }) as unknown as CanvasRenderingContext2D;
+  return context;
+}
+
+/**
+ * A canvas host on a clock the test moves: timers and animation frames run only in `advance`.
+ * Contexts come from the factory, so a test can record what was drawn.
+ */
+export class FakeCanvasHost implements CanvasHost {
+  time = 1000;
+  ratio = 3;
+  /** The displayed size every element reports. */
+  size = { width: 390, height: 600 };
+  readonly contexts = new Map<HTMLCanvasElement, CanvasRenderingContext2D>();
+  private frames: ((time: number) => void)[] = [];
+  private timers: { at: number; run: () => void }[] = [];
+
+  constructor(private readonly makeContext: () => CanvasRenderingContext2D) {}
+
+  pixelRatio() {
+    return this.ratio;
+  }
+  now() {
+    return this.time;
+  }
+  requestFrame(callback: (time: number) => void) {
+    this.frames.push(callback);
+  }
+  setTimeout(run: () => void, ms: number) {
+    this.timers.push({ at: this.time + ms, run });
+  }
+  createCanvas(width: number, height: number) {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  }
+  context2d(canvas: HTMLCanvasElement) {
+    if (!this.contexts.has(canvas)) this.contexts.set(canvas, this.makeContext());
+    return this.contexts.get(canvas)!;
+  }
+  box() {
+    return { left: 0, top: 0, ...this.size };
+  }
+  toDataURL(canvas: HTMLCanvasElement) {
+    return `data:image/png;base64,${canvas.width}x${canvas.height}`;
+  }
+
+  /** Moves the clock on, running due timers and an animation frame every `frameMs`. */
+  advance(ms: number, frameMs = 16): void {
+    const end = this.time + ms;
+    while (this.time < end) {
+      this.time = Math.min(end, this.time + frameMs);
+      for (const timer of this.timers.filter((t) => t.at <= this.time).sort((a, b) => a.at - b.at)) {
+        this.timers.splice(this.timers.indexOf(timer), 1);
+        timer.run();
+      }
+      const frames = this.frames;
+      this.frames = [];
+      for (const frame of frames) frame(this.time);
+    }
+  }
+
+  get frameRequested(): boolean {
+    return this.frames.length > 0;
+  }
+}
+
+/** Lets queued promises, page loads and renders run. */
+export async function flushPage(): Promise<void> {
+  await flushPromises();
+  await nextTick();
+}
+
+export interface MountRouteOptions {
+  /** The page component to mount in place of the route's file. */
+  component?: Component;
+  /** Overrides of the route's flags (pull, bottom, ...). */
+  route?: Partial<RouteDef>;
+  userAgent?: string;
+  /** Runs after the double is installed and before the page opens: seed storage, queue answers. */
+  before?: (double: PlatformDouble) => void;
+}
+
+export interface MountedRoute extends PlatformDouble {
+  wrapper: VueWrapper;
+  page: PageInstance;
+}
+
+/**
+ * Opens a route the way the app does, alone on a fresh platform double with a fresh store and the
+ * page globals, and mounts its page in the page frame. The route's own page file is used unless a
+ * component is given.
+ */
+export async function mountRoute(url: string, options: MountRouteOptions = {}): Promise<MountedRoute> {
+  const { path } = parseUrl(url);
+  const known = ROUTES.find((r) => r.path === path);
+  const route: RouteDef = { path, title: path, ...known, ...options.route };
+  if (options.component) route.load = async () => ({ default: options.component });
+  else if (route.load) {
+    // Loaded before mounting, so the page attaches within one flush even under fake timers.
+    const file = await route.load();
+    route.load = async () => file;
+  }
+  const double = installPlatformDouble({ userAgent: options.userAgent, routes: [...ROUTES.filter((r) => r.path !== path), route] });
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  options.before?.(double);
+  double.nav.reLaunch(url);
+  const page = double.nav.top!;
+  const wrapper = mount(PageFrame, {
+    props: { page, background: '#fff' },
+    global: {
+      plugins: [pinia, { install: installPageGlobals }],
+      stubs: { 'van-pull-refresh': { template: '<div class="refresh"><slot /></div>' } },
+    },
+  });
+  await flushPage();
+  return { ...double, wrapper, page };
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
-// The function forms mount their controls themselves, so their styles are imported here.
+// Their styles come with them, so pages that load popups later never restyle a toast.
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, Ui } from './ui';

@@ -2,19 +2,12 @@ import { defineStore } from 'pinia';
 import { platform } from '@/platform';
 import { settings } from '@/common/settings';
 import { APP_PACKAGE } from '@/pages';
+import type { QuestionBank, UserRecord } from '@/common/records';
 
 export type Rec = Record<string, any>;
 
-export interface UserInfo extends Rec {
-  id?: number | string;
-  openid?: string;
-  auth_token?: string;
-}
-
-export interface QBank extends Rec {
-  id: number | string;
-  name: string;
-}
+export type UserInfo = UserRecord;
+export type QBank = QuestionBank;
 
 export interface ApplicationConfig {
   orgId: number | string;

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { DEMO_PASSWORD, DEMO_USERS, type DemoUserKey } from '../../server/seed/users';
 
 export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -21,8 +22,10 @@ export function launchBrowser(): Promise<Browser> {
 
 export const baseUrl = (): string => inject('baseUrl');
 
-/** A phone-sized page of the app, opened at a route (e.g. "pages/question/home"). */
-export async function openApp(browser: Browser, route = '', options: { userAgent?: string; storage?: Record<string, unknown> } = {}): Promise<Page> {
+const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+
+/** A phone-sized page of the app, opened at a route (e.g. "pages/question/home"), on the shared app server or on `server`. */
+export async function openApp(browser: Browser, route = '', options: { userAgent?: string; storage?: Record<string, unknown>; server?: string } = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, userAgent: options.userAgent ?? ANDROID_UA, isMobile: true, hasTouch: true });
   if (options.storage) {
     await context.addInitScript((items) => {
@@ -33,7 +36,7 @@ export async function openApp(browser: Browser, route = '', options: { userAgent
   }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  await page.goto(`${baseUrl()}#/${route}`);
+  await page.goto(`${withSlash(options.server ?? baseUrl())}#/${route}`);
   await page.waitForSelector('[data-test="nav-title"], .page');
   return page;
 }
@@ -49,4 +52,45 @@ export async function visiblePage(page: Page): Promise<{ route: string | null; t
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('tests/e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+}
+
+/** The app's state store in the running page. */
+export const appStore = (page: Page) =>
+  page.evaluate(() => {
+    const s = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store;
+    return { hasLogin: s.hasLogin as boolean, userInfo: { ...s.userInfo } as Record<string, any> };
+  });
+
+/**
+ * Signs a demo user in through the demo server (the account-and-password road) and commits the
+ * answer to the app's store, as a login page does. Returns the user record with its new token.
+ */
+export async function signIn(page: Page, who: DemoUserKey, server = baseUrl()): Promise<Record<string, any> & { auth_token: string }> {
+  const origin = withSlash(server);
+  if (!page.url().startsWith(origin)) {
+    await page.goto(origin);
+    await page.waitForSelector('section.page');
+  }
+  const res = await fetch(`${origin}apitvl/index/login_for_ios`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: DEMO_USERS[who].phone, password: DEMO_PASSWORD, org_id: 1, cfrom: 1 }),
+  });
+  const answer = await res.json();
+  if (answer.code !== 10000) throw new Error(`demo sign-in of ${who} failed: ${answer.msg}`);
+  await page.evaluate((user) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.login(user), answer.data);
+  return answer.data;
+}
+
+/** Opens a route (with its query, if any) on top of the current page and waits until it shows. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  const url = route.replace(/^\//, '');
+  await page.evaluate((u) => (window as any).__tavrel.nav.navigateTo(`/${u}`), url);
+  await page.waitForFunction((p) => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') === p, url.split('?')[0]);
+}
+
+/** Ends sessions on the demo server now: one token, or every session of a demo user. */
+export async function expireSession(which: { token: string } | { user: DemoUserKey }, server = baseUrl()): Promise<void> {
+  const res = await fetch(`${withSlash(server)}__demo/expire`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(which) });
+  if (!res.ok) throw new Error(`expiring a session failed: ${res.status}`);
 }

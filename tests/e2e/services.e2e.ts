@@ -5,7 +5,7 @@ import { IOS_UA, baseUrl, launchBrowser, openApp, screenshot, visiblePage } from
 import { readPolicyTexts, startDemoServer, type DemoServer } from '../../server/main';
 import { parseFault, type FaultMode } from '../../server/faults';
 import { createState } from '../../server/state';
-import { DEMO_USER_TOKEN } from '../../server/seed';
+import { DEMO_USER_TOKEN } from '../../server/seed/users';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,7 +69,8 @@ describe('sessions', () => {
   it('a token-needing request without a token opens the login page and sends nothing', async () => {
     const page = await openApp(browser);
     const sent = apiRequests(page, 'my_qbank');
-    expect(await callApi(page, 'myQBank')).toBeUndefined();
+    // The completion of a refused request is null.
+    expect(await callApi(page, 'myQBank')).toBeNull();
     await page.waitForTimeout(300);
     expect(sent).toEqual([]);
     expect(await answers(page)).toEqual([]);

@@ -1,6 +1,6 @@
-import { postApi } from './client';
+import { requestApi } from './client';
 import { get, getRecord, post, postRecord } from './define';
-import type { ApiCallback } from './types';
+import type { ApiCallback, Completion } from './types';
 
 /** The app itself, logins and phone binding, the user record and the user centre. */
 export const accountApi = {
@@ -17,7 +17,8 @@ export const accountApi = {
   // Logins and phone binding
   newAppLogin: post('apitvl/wxlogin/new_app_login', 'openid', 'access_token'),
   bindPhone: postRecord<{ wechat_user_id: unknown; phone: string; code: string; recommend_id: unknown }>('apitvl/wxlogin/new_user_create'),
-  apple_login: postRecord<{ openid: string }>('apitvl/apllogin/login'),
+  // The tokens go beside the id so that the server can verify the Apple login.
+  apple_login: postRecord<{ openid: string; identity_token?: string; authorization_code?: string }>('apitvl/apllogin/login'),
   bind_user: postRecord<{ phone: string; wechat_user_id: unknown; nickname: string }>('apitvl/apllogin/user_create'),
   apple_account_login: postRecord<{ account: string; password: string }>('apitvl/index/login_for_ios'),
   orgLoginByIdcard: postRecord<{ account: string }>('apitvl/index/org_login_by_idcard'),
@@ -34,8 +35,8 @@ export const accountApi = {
   get_question: postRecord('/apitvl/user/fqa_list'),
   set_opinion: postRecord('/apitvl/user/add_suggestion'),
   /** Always shows the loading indicator. */
-  newPersonSign7Days(callback: ApiCallback): void {
-    postApi('apitvl/user/login_log', {}, callback, false);
+  newPersonSign7Days(callback?: ApiCallback | null): Completion {
+    return requestApi('POST', 'apitvl/user/login_log', {}, callback, false);
   },
   personSigns: post('apitvl/user/continue_login_log'),
   myRecommends: post('apitvl/user/my_recommend'),

@@ -234,6 +234,49 @@ describe('transport failures', () => {
   });
 });
 
+describe('completion', () => {
+  type Sent = PlatformDouble['http']['requests'][0];
+  const answer = { code: 10000, msg: '', data: { id: 1 } };
+
+  it.each([
+    ['an answer settles with the result the callback got', (r: Sent) => r.respond(answer), answer, 1],
+    ['a non-success status settles with its body', (r: Sent) => r.respond({ code: 50000, msg: '忙', data: null }, 500), { code: 50000, msg: '忙', data: null }, 1],
+    ['a failure without an answer settles with null', (r: Sent) => r.fail(), null, 0],
+    ['a time-out settles with null', (r: Sent) => r.fail('request:fail timeout'), null, 0],
+  ])('%s', async (_name, finish, expected, calls) => {
+    login();
+    const callback = vi.fn();
+    const done = apiManager.myQBank(callback);
+    finish(d.http.last!);
+    await expect(done).resolves.toEqual(expected);
+    expect(callback).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a refusal for want of a token settles with null at once, and still returns false from sendApiRequest', async () => {
+    await expect(apiManager.myQBank()).resolves.toBeNull();
+    expect(sendApiRequest('POST', 'apitvl/user/my_qbank', {}, () => {})).toBe(false);
+    expect(d.http.requests).toHaveLength(0);
+  });
+
+  it('a request the transport cannot start settles with null', async () => {
+    login();
+    d.http.request = () => {
+      throw new TypeError('bad url');
+    };
+    await expect(apiManager.newsTags()).resolves.toBeNull();
+  });
+
+  it('works without a callback and for the functions written by hand', async () => {
+    login();
+    const banners = apiManager.courseBanners();
+    const search = apiManager.searchCourses('电工', 1);
+    d.http.requests[0].respond(answer);
+    d.http.requests[1].fail();
+    await expect(banners).resolves.toEqual(answer);
+    await expect(search).resolves.toBeNull();
+  });
+});
+
 it('offers 109 API functions and the upload', () => {
   expect(Object.values(apiManager).filter((v) => typeof v === 'function')).toHaveLength(110);
 });

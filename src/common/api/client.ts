@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import type { FailedResponse, HttpResponse } from '@/platform/http';
 import { settings } from '@/common/settings';
 import { apiResultCodes, needsLogin, tokenSavingPaths } from './paths';
-import type { ApiBody, ApiCallback, ApiMethod, ApiRequestHeader, ApiResult } from './types';
+import type { ApiBody, ApiCallback, ApiMethod, ApiRequestHeader, ApiResult, Completion } from './types';
 
 export const apiBaseUrl = settings.apiBaseUrl;
 export const apiYjBaseUrl = settings.apiYjBaseUrl;
@@ -57,7 +57,7 @@ export function showResponseStatusToast(response: FailedResponse): void {
 }
 
 /** The user's organisation, else the one a home page was opened with, else 1. */
-function orgId(): unknown {
+export function orgId(): unknown {
   const user = platform.storage.getStorageSync('userInfo');
   const fromUser = user && typeof user === 'object' ? user.org_id : undefined;
   return fromUser || platform.storage.getStorageSync('bindPhoneOrgId') || 1;
@@ -95,7 +95,7 @@ function deliver(callback: ApiCallback, result: ApiResult): void {
   }
 }
 
-function handleAnswer(path: string, result: ApiResult, callback: ApiCallback, noLoading: boolean): void {
+function handleAnswer(path: string, result: ApiResult, callback: ApiCallback | null | undefined, noLoading: boolean): void {
   if (!noLoading) platform.ui.hideLoading();
   if (result.code !== apiResultCodes.success && apiResultCodes.invalidSession.includes(result.code)) {
     showBriefToast(result.msg);
@@ -107,21 +107,22 @@ function handleAnswer(path: string, result: ApiResult, callback: ApiCallback, no
   if (result.code === apiResultCodes.success && tokenSavingPaths.includes(path)) {
     platform.storage.setStorageSync('user_token', result.data?.auth_token);
   }
-  deliver(callback, result);
+  if (callback) deliver(callback, result);
 }
 
 /**
- * The one road to both servers. Returns false when the request was refused for want of a token
- * (the login page opens instead and the callback never runs); it never throws to the caller.
+ * Starts one exchange. Gives false when it was refused for want of a token (the login page opens
+ * instead and the callback never runs), else the completion: the answer once it arrived, or null
+ * for a failure without one.
  */
-export function sendApiRequest(
+function startExchange(
   method: ApiMethod,
   path: string,
   data: ApiBody | undefined,
-  callback: ApiCallback,
-  noLoading = false,
-  baseUrl: string = apiBaseUrl,
-): false | void {
+  callback: ApiCallback | null | undefined,
+  noLoading: boolean,
+  baseUrl: string,
+): Completion | false {
   const header = requestHeader();
   if (needsLogin(path)) {
     const token = platform.storage.getStorageSync('user_token');
@@ -134,22 +135,57 @@ export function sendApiRequest(
   const body = requestBody(data);
   if (!noLoading) platform.ui.showLoading({ title: '加载中' });
   const hideLoadingLater = () => setTimeout(() => platform.ui.hideLoading(), LOADING_HIDE_DELAY_MS);
-  try {
-    platform.http.request({
-      url: baseUrl + path,
-      method,
-      header,
-      data: body,
-      success: (res) => handleAnswer(path, asApiResult(res), callback, noLoading),
-      fail: (err) => {
-        if (err.response) showResponseStatusToast(err.response);
-      },
-      complete: hideLoadingLater,
-    });
-  } catch {
-    // A request that cannot even start counts as a failure without an answer.
-    hideLoadingLater();
-  }
+  return new Promise((settle) => {
+    try {
+      platform.http.request({
+        url: baseUrl + path,
+        method,
+        header,
+        data: body,
+        success: (res) => {
+          const result = asApiResult(res);
+          handleAnswer(path, result, callback, noLoading);
+          settle(result);
+        },
+        fail: (err) => {
+          if (err.response) showResponseStatusToast(err.response);
+          settle(null);
+        },
+        complete: hideLoadingLater,
+      });
+    } catch {
+      // A request that cannot even start counts as a failure without an answer.
+      hideLoadingLater();
+      settle(null);
+    }
+  });
+}
+
+/**
+ * The one road to both servers. Returns false when the request was refused for want of a token
+ * (the login page opens instead and the callback never runs); it never throws to the caller.
+ */
+export function sendApiRequest(
+  method: ApiMethod,
+  path: string,
+  data: ApiBody | undefined,
+  callback: ApiCallback | null | undefined,
+  noLoading = false,
+  baseUrl: string = apiBaseUrl,
+): false | void {
+  if (startExchange(method, path, data, callback, noLoading, baseUrl) === false) return false;
+}
+
+/** `sendApiRequest` with its completion: the answer, or null on a failure, a time-out or a refusal. */
+export function requestApi<T = any>(
+  method: ApiMethod,
+  path: string,
+  data: ApiBody | undefined,
+  callback: ApiCallback<T> | null | undefined,
+  noLoading = false,
+  baseUrl: string = apiBaseUrl,
+): Completion<T> {
+  return startExchange(method, path, data, callback, noLoading, baseUrl) || Promise.resolve(null);
 }
 
 export function postApi(path: string, data: ApiBody | undefined, callback: ApiCallback, noLoading = false, baseUrl: string = apiBaseUrl) {

@@ -1,14 +1,14 @@
-import { postApi } from './client';
+import { requestApi } from './client';
 import { bookingGet, bookingGetRecord, post, postRecord } from './define';
-import type { ApiCallback } from './types';
+import type { ApiCallback, Completion } from './types';
 
 /** Courses, training classes, news, job ads, the hazard-spotting game and exam booking. */
 export const contentApi = {
   // Courses
   videoHomeCourses: post('apitvl/index/course_list_by_tag_mask'),
   /** Always shows the loading indicator. */
-  courseBanners(callback: ApiCallback): void {
-    postApi('apitvl/course/course_banner', {}, callback, false);
+  courseBanners(callback?: ApiCallback | null): Completion {
+    return requestApi('POST', 'apitvl/course/course_banner', {}, callback, false);
   },
   courseTags: post('apitvl/index/tag_list'),
   getCourseByTag: post('apitvl/index/course_list_by_tag', 'cate1_id', 'tag_id', 'page'),
@@ -16,8 +16,8 @@ export const contentApi = {
   getCourseByCategory: post('apitvl/index/course_list_by_tag_cate', 'cate_id', 'page'),
   getCourseDepartTags: post('apitvl/index/get_question_category_video'),
   /** Ten a page; always shows the loading indicator. */
-  searchCourses(keyword: string, page: number, callback: ApiCallback): void {
-    postApi('apitvl/index/course_list_by_search', { keyword, page, limit: 10 }, callback, false);
+  searchCourses(keyword: string, page: number, callback?: ApiCallback | null): Completion {
+    return requestApi('POST', 'apitvl/index/course_list_by_search', { keyword, page, limit: 10 }, callback, false);
   },
   courseDetail: post('apitvl/course/course_info', 'course_id'),
   courseChapters: post('apitvl/course/chapter_list', 'class_id', 'course_id'),

@@ -1,18 +1,21 @@
-import { apiBaseUrl, apiYjBaseUrl, sendApiRequest } from './client';
-import type { ApiBody, ApiCallback, ApiMethod } from './types';
+import { apiBaseUrl, apiYjBaseUrl, requestApi } from './client';
+import type { ApiBody, ApiCallback, ApiMethod, Completion } from './types';
 
 /** A field value an API function passes on; undefined fields are left out of the request. */
 export type ApiValue = string | number | boolean | null | undefined;
 
 type FieldArgs<F extends readonly string[]> = { -readonly [K in keyof F]: ApiValue };
 
-/** Own arguments, then the callback, then `noLoading`. */
-export type ApiFunction<A extends unknown[]> = (...args: [...A, callback: ApiCallback, noLoading?: boolean]) => void;
+/**
+ * Own arguments, then the callback, then `noLoading`. It also returns the exchange's completion, so
+ * a page that awaits it may pass no callback.
+ */
+export type ApiFunction<A extends unknown[], T = any> = (...args: [...A, callback?: ApiCallback<T> | null, noLoading?: boolean]) => Completion<T>;
 
 /** The exam-booking form: `useYjUrl` true sends to the booking server. */
-export type BookingFunction<A extends unknown[]> = (
-  ...args: [...A, callback: ApiCallback, noLoading?: boolean, useYjUrl?: boolean]
-) => void;
+export type BookingFunction<A extends unknown[], T = any> = (
+  ...args: [...A, callback?: ApiCallback<T> | null, noLoading?: boolean, useYjUrl?: boolean]
+) => Completion<T>;
 
 type BodyOf = (args: unknown[]) => ApiBody | undefined;
 
@@ -21,9 +24,9 @@ const recordBody: BodyOf = (args) => args[0] as ApiBody | undefined;
 
 function define(method: ApiMethod, path: string, arity: number, bodyOf: BodyOf) {
   return (...args: unknown[]) => {
-    const [callback, noLoading, useYjUrl] = args.slice(arity) as [ApiCallback, boolean | undefined, boolean | undefined];
+    const [callback, noLoading, useYjUrl] = args.slice(arity) as [ApiCallback | null | undefined, boolean | undefined, boolean | undefined];
     const base = useYjUrl ? apiYjBaseUrl : apiBaseUrl;
-    sendApiRequest(method, path, bodyOf(args), callback, !!noLoading, base);
+    return requestApi(method, path, bodyOf(args), callback, !!noLoading, base);
   };
 }
 

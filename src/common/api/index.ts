@@ -1,15 +1,16 @@
 import { accountApi } from './account';
+import type { Typed } from './answers';
 import { apiBaseUrl, apiYjBaseUrl, getApi, postApi, randomHex, sendApiRequest, showResponseStatusToast } from './client';
 import { contentApi } from './content';
 import { needsLogin, noLoginPaths, tokenSavingPaths, apiResultCodes } from './paths';
 import { questionApi } from './question';
-import { uploadImage } from './upload';
+import { uploadBookingMaterial, uploadImage } from './upload';
 
-export type { ApiResult, ApiCallback, ApiBody } from './types';
-export { apiBaseUrl, apiYjBaseUrl, getApi, postApi, randomHex, sendApiRequest, showResponseStatusToast, needsLogin, noLoginPaths, tokenSavingPaths, apiResultCodes, uploadImage };
+export type { ApiResult, ApiCallback, ApiBody, Completion } from './types';
+export type { ApiAnswers } from './answers';
+export { apiBaseUrl, apiYjBaseUrl, getApi, postApi, randomHex, sendApiRequest, showResponseStatusToast, needsLogin, noLoginPaths, tokenSavingPaths, apiResultCodes, uploadImage, uploadBookingMaterial };
 
-/** Every API function and the upload, as pages reach them through `$apiManager`. */
-export const apiManager = {
+const untypedApi = {
   ...accountApi,
   ...questionApi,
   ...contentApi,
@@ -17,5 +18,8 @@ export const apiManager = {
   apiBaseUrl,
   apiYjBaseUrl,
 };
+
+/** Every API function and the upload, as pages reach them through `$apiManager`, answers typed. */
+export const apiManager: Typed<typeof untypedApi> = untypedApi;
 
 export type ApiManager = typeof apiManager;

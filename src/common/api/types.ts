@@ -8,6 +8,9 @@ export interface ApiResult<T = any> {
 
 export type ApiCallback<T = any> = (result: ApiResult<T>) => void;
 
+/** Settles when an exchange ends: with the answer, or null on a failure without one, a time-out or a refusal for want of a token. */
+export type Completion<T = any> = Promise<ApiResult<T> | null>;
+
 export type ApiMethod = 'POST' | 'GET';
 
 /** A request body as the caller gives it; fields whose value is undefined are not sent. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatformDouble, type PlatformDouble } from '@/platform/testing';
-import { apiBaseUrl, uploadImage } from '.';
+import { apiBaseUrl, apiYjBaseUrl, uploadBookingMaterial, uploadImage } from '.';
 
 let d: PlatformDouble;
 beforeEach(() => {
@@ -44,5 +44,27 @@ describe('uploadImage', () => {
     expect(d.ui.loading).toBe(false);
     expect(callback).not.toHaveBeenCalled();
     expect(d.ui.toasts).toHaveLength(0);
+  });
+
+  it.each([
+    ['an answer', (u: PlatformDouble['http']['uploads'][0]) => u.respond(JSON.stringify({ code: 10000, msg: '', data: 'https://cdn/x.jpg' })), { code: 10000, msg: '', data: 'https://cdn/x.jpg' }],
+    ['a body that is not JSON', (u: PlatformDouble['http']['uploads'][0]) => u.respond('<html>oops</html>', 502), null],
+    ['a transport failure', (u: PlatformDouble['http']['uploads'][0]) => u.fail(), null],
+  ])('settles its completion after %s', async (_name, finish, expected) => {
+    const done = uploadImage('blob:pic');
+    finish(d.http.uploads[0]);
+    await expect(done).resolves.toEqual(expected);
+  });
+});
+
+describe('uploadBookingMaterial', () => {
+  it('sends the picked file with its slot fields to the booking server, without API headers or token', async () => {
+    const file = new Blob(['x'], { type: 'image/png' });
+    const done = uploadBookingMaterial(file, { materialType: 'Health', bookExamHistoryId: 9002 });
+    const { options } = d.http.uploads[0];
+    expect(options).toMatchObject({ url: `${apiYjBaseUrl}admin/yjBookExam/uploadMaterial`, file, name: 'file', formData: { materialType: 'Health', bookExamHistoryId: 9002 } });
+    expect(options.header).toBeUndefined();
+    d.http.uploads[0].respond(JSON.stringify({ code: 1000, msg: '上传成功', data: 'http://f/1.png' }));
+    await expect(done).resolves.toMatchObject({ code: 1000 });
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogEntry } from './catalog';
 import { CIRCUITS, findCircuit, instantiate, wiresFromReplay } from './circuits';
+import { SimSession } from './session';
 import { simulate } from './simulate';
 import { tapComponent } from './tap';
 import type { Component, SimResult, Wire } from './types';
@@ -11,13 +12,18 @@ const FRAME_MS = 50;
 class Trainer {
   readonly comps: Component[];
   readonly wires: Wire[];
-  sim: SimResult;
+  private readonly session = new SimSession();
+  private now = 0;
 
   constructor(id: string) {
     const copy = instantiate(findCircuit(id)!);
     this.comps = copy.components;
     this.wires = wiresFromReplay(copy.replay);
-    this.sim = this.run();
+    this.run();
+  }
+
+  get sim(): SimResult {
+    return this.session.sim!;
   }
 
   part(id: string): Component {
@@ -25,17 +31,14 @@ class Trainer {
   }
 
   run(): SimResult {
-    return (this.sim = simulate(this.comps, this.wires));
+    return this.session.run({ components: this.comps, wires: this.wires }, this.now);
   }
 
-  /** Advances time frame by frame: a time relay counts while its coil is on and restarts when it drops. */
+  /** Advances time frame by frame, as the workbench's frame loop does. */
   wait(ms: number): void {
     for (let t = 0; t < ms; t += FRAME_MS) {
-      for (const c of this.comps) {
-        const timer = this.sim.timers[c.id];
-        if (timer) c._tOn = timer.energized ? (c._tOn ?? 0) + FRAME_MS : 0;
-      }
-      this.run();
+      this.now += FRAME_MS;
+      this.session.step({ components: this.comps, wires: this.wires }, FRAME_MS, this.now);
     }
   }
 
@@ -103,14 +106,14 @@ const SCENARIOS: Scenario[] = [
   ]],
   ['rcd-demo', [
     ['tap RCD', { lamps: { LAMP: true }, leakage: false }],
-    // The tripping run still has the breaker closed; the next one is dark.
+    // The tripping run still has the breaker closed; the next run, a refresh later, is dark.
     ['press TEST', { lamps: { LAMP: true }, leakage: true, rcdTrip: true }],
-    ['wait 200', { lamps: { LAMP: false }, leakage: false, rcdTrip: false }],
+    ['wait 250', { lamps: { LAMP: false }, leakage: false, rcdTrip: false }],
     ['release TEST', { lamps: { LAMP: false } }],
     ['tap RCD', { lamps: { LAMP: true }, leakage: false }],
     ['press TEST', { leakage: true, rcdTrip: true }],
     ['tap RCD', { leakage: true, rcdTrip: true }],
-    ['wait 200', { lamps: { LAMP: false } }],
+    ['wait 250', { lamps: { LAMP: false } }],
   ]],
   ['start-stop', [
     ['tap QF', { ...M(0), coils: { KM: false } }],
@@ -344,5 +347,27 @@ describe('standard circuit data', () => {
     simulate(copy.components, wiresFromReplay(copy.replay));
     expect(JSON.stringify(CIRCUITS)).toBe(stored);
     expect(instantiate(findCircuit('two-way')!).components[0].x).toBe(400);
+  });
+
+  it.each([{}, null, 'one-lamp', { components: [], replay: 'x' }, { id: 'x', components: {}, replay: [] }])('gives no copy of %j', (record) => {
+    expect(instantiate(record)).toBeNull();
+  });
+});
+
+describe('simulating frozen records', () => {
+  it.each(CIRCUITS.map((c) => [c.id, c] as const))('%s simulates as its copy does and stays as it is', (_id, circuit) => {
+    const stored = JSON.stringify(circuit);
+    const wires = wiresFromReplay(circuit.replay);
+    expect(simulate(circuit.components, wires)).toEqual(simulate(instantiate(circuit).components, wires));
+    expect(JSON.stringify(circuit)).toBe(stored);
+  });
+
+  it('trips a frozen residual-current breaker for the run without writing into it', () => {
+    const t = new Trainer('rcd-demo');
+    t.act('tap RCD');
+    t.act('press TEST');
+    const frozen = t.comps.map((c) => Object.freeze({ ...c, trip: false }));
+    expect(simulate(frozen, t.wires)).toMatchObject({ leakage: true, rcdTrip: true });
+    expect(frozen.every((c) => !c.trip)).toBe(true);
   });
 });

@@ -1,0 +1,89 @@
+/**
+ * The API functions of the app that the demo server answers: function name → path, one line each.
+ * A test holds it against the app's request client and the route tables.
+ */
+export const answered: Record<string, string> = {
+  // App
+  checkAppVersion: 'apitvl/index/check_app_version',
+  apple_ify: 'apitvl/index/test_peng',
+
+  // Home tab
+  indexData: 'apitvl/index/index_data',
+
+  // SMS codes and captcha
+  getCaptcha: 'apitvl/sms/getcaptcha',
+  getCodeNew: 'apitvl/sms/get_code',
+  getCode: 'apitvl/sms/getcode',
+
+  // Logins, phone binding and registration
+  newAppLogin: 'apitvl/wxlogin/new_app_login',
+  bindPhone: 'apitvl/wxlogin/new_user_create',
+  apple_login: 'apitvl/apllogin/login',
+  bind_user: 'apitvl/apllogin/user_create',
+  apple_account_login: 'apitvl/index/login_for_ios',
+  orgLoginByIdcard: 'apitvl/index/org_login_by_idcard',
+
+  // User record and materials
+  editUser: 'apitvl/user/edit',
+  get_materials: '/apitvl/user/getmaterials',
+  add_material: '/apitvl/user/add_material',
+  del_material: '/apitvl/user/del_material',
+  delAccount: 'apitvl/user/unset_user',
+
+  // User centre
+  myOrders: 'apitvl/payorder/orders',
+  get_question: '/apitvl/user/fqa_list',
+  set_opinion: '/apitvl/user/add_suggestion',
+  newPersonSign7Days: 'apitvl/user/login_log',
+  personSigns: 'apitvl/user/continue_login_log',
+  myRecommends: 'apitvl/user/my_recommend',
+  inviteHaibao: 'apitvl/user/invite_code',
+
+  // Question bank
+  myQBank: 'apitvl/user/my_qbank',
+
+  // Courses
+  videoHomeCourses: 'apitvl/index/course_list_by_tag_mask',
+  courseBanners: 'apitvl/course/course_banner',
+  courseTags: 'apitvl/index/tag_list',
+  getCourseByTag: 'apitvl/index/course_list_by_tag',
+  courseCategories: 'apitvl/index/cate_list_tow',
+  getCourseByCategory: 'apitvl/index/course_list_by_tag_cate',
+  getCourseDepartTags: 'apitvl/index/get_question_category_video',
+  searchCourses: 'apitvl/index/course_list_by_search',
+  courseDetail: 'apitvl/course/course_info',
+  courseChapters: 'apitvl/course/chapter_list',
+  saveVideoLog: 'apitvl/course/set_video_log',
+  commentSubjectInfo: 'apitvl/comment/comment_subject_info',
+
+  // Training classes
+  myCurCourse: 'apitvl/course/my_class',
+  allClass: 'apitvl/course/my_class_list',
+  switchClass: 'apitvl/course/update_my_class_time',
+  classArticles: 'apitvl/article/article_list',
+  classArticleDetail: 'apitvl/article/article_info',
+
+  // Order and frequently tested practice, answer sheets and the practice card
+  orderQuestion: 'apitvl/question/get_question_list_order',
+  orderQuestionIndexs: 'apitvl/question/get_question_count_order',
+  saveOrderProgress: 'apitvl/question/set_question_log_order',
+  practiceOrderAgain: 'apitvl/question/set_question_not_show',
+  frequentlyQuestion: 'apitvl/question/get_question_list_ck',
+  ckQuestionIndexs: 'apitvl/question/get_question_count_ck',
+  chapterQuestionIndexs: 'apitvl/question/get_question_count_chapter',
+  errorQuestionIndexs: 'apitvl/question/get_question_count_error',
+  getSimilarQuestions: 'apitvl/question/get_similar_questions',
+  add_collect: 'apitvl/question/set_question_collect',
+
+  // News
+  newsTags: 'apitvl/index/news_type',
+  newsList: 'apitvl/index/news_list',
+  newsDetail: 'apitvl/index/news_detail',
+
+  // Exam booking (the booking server)
+  getYjLoginCode: 'admin/yjBookExam/getCode',
+  getYjBookExamLogin: 'admin/yjBookExam/login',
+  getYjBookExamList: 'admin/yjBookExam/bookExamHistories',
+  getYjBookExamStatus: 'admin/yjBookExam/bookExamStatus',
+  getYjBookExamSuccessHistory: 'admin/yjBookExam/successBookExamHistory',
+};

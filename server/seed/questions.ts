@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { CHAPTERS } from './questionBank.js';
+import type { UploadStore } from '../uploads.js';
+
+/** A question of the demo bank as the server keeps it. */
+export interface DemoQuestion {
+  id: number;
+  qtype: 0 | 1 | 2;
+  title: string;
+  /** A JSON list of option contents, as the app receives it. */
+  options: string;
+  answer: string;
+  analysis: string;
+  chapter_id: number;
+  /** Among the frequently tested questions. */
+  frequent: boolean;
+}
+
+export interface AnswerEntry {
+  is_right: boolean;
+  /** The letters picked, joined by ",". */
+  answer: string;
+}
+
+/** One user's practice on the demo bank. */
+export interface UserPractice {
+  /** Order-practice answers by question id; the frequently tested page saves here too. */
+  orderLog: Map<number, AnswerEntry>;
+  /** Last saved position in the bank's order, and in the frequently tested list. */
+  orderProgress: number;
+  ckProgress: number;
+  chapterLog: Map<number, AnswerEntry>;
+  /** Ids of wrongly answered questions, oldest first. */
+  errorBook: number[];
+  favourites: Set<number>;
+}
+
+export interface DemoBank {
+  id: number;
+  name: string;
+  qdir_id: number;
+  class_id: number;
+  category_id: number;
+  maxExamCore: number;
+  searchTimes: number;
+  question_updated: boolean;
+}
+
+/** The question area of the demo server's state. */
+export interface QuestionArea {
+  bank: DemoBank;
+  questions: DemoQuestion[];
+  /** Ids of the frequently tested questions, in bank order. */
+  frequentIds: number[];
+  /** Users who have chosen the demo bank. */
+  chosenBy: Set<number>;
+  practice: Map<number, UserPractice>;
+}
+
+const FIRST_ID = 3001;
+
+// Drawn by scripts/draw-question-pictures.mjs; the server runs from the repository's root.
+const PICTURE_DIR = 'server/seed/pictures';
+
+/** Hands out a question's picture as a stored file; a picture that cannot be read is left out. */
+function pictureAddress(uploads: UploadStore, name: string): string | undefined {
+  try {
+    return `/demo-files/${uploads.add({ type: 'image/png', bytes: readFileSync(resolve(PICTURE_DIR, `${name}.png`)) })}`;
+  } catch {
+    return undefined;
+  }
+}
+
+function withPicture(title: string, address?: string): string {
+  const text = `<p>${title}</p>`;
+  return address ? `${text}<p><img src="${address}" alt=""></p>` : text;
+}
+
+export function seedQuestions(uploads: UploadStore): DemoQuestion[] {
+  const out: DemoQuestion[] = [];
+  for (const chapter of CHAPTERS) {
+    for (const q of chapter.questions) {
+      const position = out.length;
+      out.push({
+        id: FIRST_ID + position,
+        qtype: q.qtype,
+        title: withPicture(q.title, q.picture && pictureAddress(uploads, q.picture)),
+        options: JSON.stringify(q.qtype === 2 ? ['正确', '错误'] : q.options),
+        answer: q.answer,
+        analysis: `<p>${q.analysis}</p>`,
+        chapter_id: chapter.id,
+        // Every third question, and every question with a picture, is among the frequently tested.
+        frequent: position % 3 === 0 || Boolean(q.picture),
+      });
+    }
+  }
+  return out;
+}
+
+export const emptyPractice = (): UserPractice => ({
+  orderLog: new Map(),
+  orderProgress: 0,
+  ckProgress: 0,
+  chapterLog: new Map(),
+  errorBook: [],
+  favourites: new Set(),
+});
+
+/** A trainee some way into the bank: fifteen answers, four of them wrong, and two favourites. */
+function seededHistory(questions: DemoQuestion[]): UserPractice {
+  const practice = emptyPractice();
+  const wrongPicks: Record<number, string> = { 2: 'A', 6: 'B', 9: 'D', 13: 'C' };
+  for (let position = 0; position < 15; position++) {
+    const q = questions[position];
+    const wrong = wrongPicks[position];
+    const answer = wrong ?? q.answer.split('').join(',');
+    practice.orderLog.set(q.id, { is_right: !wrong, answer });
+    if (wrong) practice.errorBook.push(q.id);
+  }
+  practice.orderProgress = 14;
+  practice.favourites.add(questions[3].id);
+  practice.favourites.add(questions[40].id);
+  return practice;
+}
+
+/** The demo users who start with the bank chosen and some practice done. */
+export const PRACTISING_USER_IDS = [1001];
+
+export function createQuestionArea(uploads: UploadStore): QuestionArea {
+  const questions = seedQuestions(uploads);
+  return {
+    bank: { id: 12, name: '低压电工作业（初训）', qdir_id: 3, class_id: 0, category_id: 101, maxExamCore: 92, searchTimes: 20, question_updated: false },
+    questions,
+    frequentIds: questions.filter((q) => q.frequent).map((q) => q.id),
+    chosenBy: new Set(PRACTISING_USER_IDS),
+    practice: new Map(PRACTISING_USER_IDS.map((id) => [id, seededHistory(questions)])),
+  };
+}

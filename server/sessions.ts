@@ -1,0 +1,48 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoUser } from './seed/users.js';
+import type { DemoState } from './state.js';
+
+export type PublicUser = Omit<DemoUser, 'passwordHash'>;
+
+export function publicUser(user: DemoUser): PublicUser {
+  const { passwordHash: _hash, ...rest } = user;
+  return rest;
+}
+
+/** A new login token for the user, valid for the state's session time. */
+export function issueSession(state: DemoState, user: DemoUser): string {
+  const token = randomBytes(24).toString('hex');
+  state.users.sessions.set(token, { userId: user.id, expiresAt: state.now() + state.users.sessionTtlMs });
+  return token;
+}
+
+/** The answer of every successful login: the user record with its new token. */
+export function signIn(state: DemoState, user: DemoUser): PublicUser & { auth_token: string } {
+  return { ...publicUser(user), auth_token: issueSession(state, user) };
+}
+
+export type TokenCheck = { user: DemoUser } | { expired: true } | null;
+
+export function checkToken(state: DemoState, token: string): TokenCheck {
+  const session = token ? state.users.sessions.get(token) : undefined;
+  if (!session) return null;
+  if (session.expiresAt <= state.now()) return { expired: true };
+  const user = state.users.list.find((u) => u.id === session.userId);
+  return user ? { user } : null;
+}
+
+/** Ends sessions now: one token, or every session of a user. Returns how many ended. */
+export function expireSessions(state: DemoState, which: { token?: string; userId?: number }): number {
+  let count = 0;
+  for (const [token, session] of state.users.sessions) {
+    if (token === which.token || session.userId === which.userId) {
+      session.expiresAt = Math.min(session.expiresAt, state.now());
+      count++;
+    }
+  }
+  return count;
+}
+
+export function endSessionsOf(state: DemoState, userId: number): void {
+  for (const [token, session] of state.users.sessions) if (session.userId === userId) state.users.sessions.delete(token);
+}

@@ -1,0 +1,17 @@
+import { platform } from '@/platform';
+import { useMainStore } from '@/store';
+
+/**
+ * A page opened from an institution's link binds the app to that organisation. A user logged in
+ * for another organisation must log in again; ids compare as text, so 5 and "5" are one.
+ */
+export function bindOrganisation(orgId: string | undefined): void {
+  if (orgId === undefined || orgId === '') return;
+  const store = useMainStore();
+  platform.storage.setStorageSync('bindPhoneOrgId', orgId);
+  store.updateApplicationConfig({ ...store.applicationConfig, orgId });
+  if (!store.hasLogin) return;
+  const user = platform.storage.getStorageSync('userInfo');
+  const userOrg = user && typeof user === 'object' ? user.org_id : undefined;
+  if (String(userOrg ?? '') !== orgId) store.logout();
+}

@@ -1,0 +1,268 @@
+// The records the servers send and the pages share. Server fields keep the server's names; a
+// field a page adds on the client is marked so. Records are open: servers send more than is used.
+
+type Open = Record<string, any>;
+
+/** An id as servers send it: a number, or the same number as text. */
+export type Id = number | string;
+
+/** The user's earlier answer on a question; `error_answer` holds the picked letters joined by ",". */
+export interface AnswerLog extends Open {
+  error_answer: string;
+}
+
+/** A question as the question API functions give it. */
+export interface QuestionRecord extends Open {
+  id: number;
+  /** 0 single choice, 1 multiple choice, 2 true/false. */
+  qtype: number | string;
+  /** HTML. */
+  title: string;
+  /** A JSON list of option contents (HTML), in display order. */
+  options: string;
+  /** The right letters written together, e.g. "ABD". */
+  answer: string;
+  /** HTML; missing, empty or "暂无解析" means none. */
+  analysis?: string;
+  collect?: boolean;
+  /** 0-based position in the list it came from. */
+  order?: number;
+  /** Empty when the user never answered it. */
+  log?: AnswerLog | '' | null;
+  error_nums?: number;
+  exam_skill?: string;
+  /** In favourites lists, where `id` is the entry's id. */
+  question_id?: number;
+  /** The user's letters in a finished mock exam, joined by ",". */
+  choice_answer?: string;
+}
+
+/** Right and wrong counts of a practice mode, with the per-question states of its answer sheet. */
+export interface QuestionIndexes extends Open {
+  right: number;
+  wrong: number;
+  all?: number;
+  list?: unknown[];
+}
+
+/** The chosen question bank (`curMyQBank`); `id` -1 means none is chosen. */
+export interface QuestionBank extends Open {
+  id: Id;
+  name: string;
+  qdir_id?: Id;
+  class_id?: Id;
+  category_id?: Id;
+  order?: { progress: number; count: number };
+  errorSum?: number;
+  maxExamCore?: number | string;
+  searchTimes?: number | string;
+  question_updated?: boolean;
+}
+
+/** The logged-in user (`userInfo`). `sex`: 0 unset, 1 male, 2 female. */
+export interface UserRecord extends Open {
+  id?: Id;
+  username?: string;
+  nickname?: string;
+  img?: string;
+  phone?: string;
+  idcard?: string;
+  sex?: 0 | 1 | 2;
+  org_id?: Id;
+  openid?: string;
+  /** The login token. */
+  auth_token?: string;
+  nation?: string;
+  address?: string;
+}
+
+/** A video course. `price` and `price_cost` are in hundredths on the course tab, as given on the course list. */
+export interface CourseRecord extends Open {
+  id: Id;
+  title: string;
+  img: string;
+  img1?: string;
+  teacher_name?: string;
+  /** Date and time separated by a blank. */
+  create_time?: string;
+  price?: number | string;
+  price_cost?: number | string;
+  point?: number;
+  /** HTML course details. */
+  content?: string;
+}
+
+/** A titled group of courses of the course tab. */
+export interface CourseGroup extends Open {
+  id: Id;
+  title: string;
+  fulltitle: string;
+  /** Menu picture. */
+  path: string;
+  list: CourseRecord[];
+}
+
+/** One video lesson. */
+export interface ChapterItem extends Open {
+  id: Id;
+  title: string;
+  video_url?: string;
+  /** Saved progress 0 to 100, or empty. */
+  percentage?: number | '';
+  /** Client: the lessons before and after it in the whole course. */
+  postChapter?: Id;
+  nextChapter?: Id;
+  /** Client: marked by the chapter list. */
+  is_playing?: boolean;
+}
+
+/** A group of a course's lessons; a group without `list` is empty. */
+export interface ChapterGroup extends Open {
+  title: string;
+  list?: ChapterItem[];
+}
+
+/** A course of a training class. */
+export interface ClassCourse extends Open {
+  id: Id;
+  img: string;
+  title: string;
+  type?: string;
+  tag?: string;
+  class_hour?: number | string;
+  percentage?: number;
+}
+
+/** The user's current training class (`curMyClass`). */
+export interface ClassRecord extends Open {
+  class_name: string;
+  courses: ClassCourse[];
+  /** 0 or less: none. */
+  last_class_article?: number;
+}
+
+/** One of the user's classes in the switch list. */
+export interface ClassListItem extends Open {
+  id?: Id;
+  class_name: string;
+  status: boolean;
+  str_status: string;
+}
+
+/** An article in a list. */
+export interface NewsItem extends Open {
+  id: Id;
+  title: string;
+  create_time: string;
+  /** Cover picture. */
+  path: string;
+}
+
+export interface NewsArticle extends Open {
+  title: string;
+  /** Readers. */
+  point: number | string;
+  create_time: string;
+  /** HTML. */
+  content: string;
+}
+
+/** A tag with an id and a title (news types, course tags). */
+export interface TagRecord extends Open {
+  id: Id;
+  title: string;
+}
+
+/** One page of a paged server list. `count` is the number of pages. */
+export interface PagedAnswer<T> extends Open {
+  count: number;
+  list: T[];
+}
+
+/** A job ad in the list. `price2` may be "面议". */
+export interface JobAd extends Open {
+  id: Id;
+  /** 1: pinned. */
+  top?: number;
+  /** The position, shown as the ad's title. */
+  cate: string;
+  price1: number | string;
+  price2: number | string;
+  /** HTML. */
+  content: string;
+  company: string;
+  /** The first 10 characters are the date. */
+  create_time: string;
+}
+
+export interface JobPosition extends Open {
+  cate: string;
+  price1: number | string;
+  price2: number | string;
+  create_time?: string;
+  addr?: string;
+  content?: string;
+}
+
+export interface JobDetail extends Open {
+  id: Id;
+  company: string;
+  phone: string;
+  /** HTML. */
+  content: string;
+  list: JobPosition[];
+  recommend: JobAd[];
+}
+
+/** What the publishing form sends; `id` when an ad is edited. */
+export interface JobPosting extends Open {
+  id?: Id;
+  company: string;
+  phone: string;
+  address: string;
+  data: JobPosition[];
+}
+
+export interface MyJobAd extends Open {
+  id: Id;
+  cate: string;
+  /** 1 open, 0 closed. */
+  status: number;
+  update_time: string;
+  count_view: number;
+  count_employment: number;
+}
+
+export interface JobViewer extends Open {
+  username: string;
+  nickname: string;
+  create_time: string;
+  content: string;
+}
+
+/** The exam-booking server's user (`YjuserInfo`). */
+export interface BookingUser extends Open {
+  id: Id;
+  name: string;
+}
+
+/** The exam-booking login's token (`Yjtoken`); `expireTime` in Unix seconds. */
+export interface BookingToken extends Open {
+  expireTime: number;
+}
+
+export interface BookingRecord extends Open {
+  id: number;
+  examName: string;
+  /** Empty until the exam is booked. */
+  successTime: string;
+  examOrg: string;
+  examTime: string;
+  missMaterials: boolean;
+  idCardFront: string;
+  idCardBack: string;
+  health: string;
+  education: string;
+  trainRecord: string;
+  optTrainRecord: string;
+}

@@ -1,0 +1,20 @@
+import type { CanvasHost } from './canvas';
+
+export const browserCanvas: CanvasHost = {
+  pixelRatio: () => window.devicePixelRatio || 0,
+  now: () => performance.now(),
+  requestFrame: (callback) => void window.requestAnimationFrame(callback),
+  setTimeout: (callback, ms) => void window.setTimeout(callback, ms),
+  createCanvas: (width, height) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  },
+  context2d: (canvas) => canvas.getContext('2d'),
+  box: (element) => {
+    const r = element.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  },
+  toDataURL: (canvas) => canvas.toDataURL('image/png'),
+};

@@ -1,0 +1,21 @@
+/**
+ * What the workbench's render side needs of the device: canvases it can lay over a page
+ * element, animation frames, timers, the pixel ratio and an element's displayed box.
+ */
+export interface CanvasHost {
+  /** The device pixel ratio; 0 when the device does not say. */
+  pixelRatio(): number;
+  /** Milliseconds on the clock that frames and timers use. */
+  now(): number;
+  /** Calls back once before the next repaint with the frame's time. */
+  requestFrame(callback: (time: number) => void): void;
+  setTimeout(callback: () => void, ms: number): void;
+  /** A new canvas element, not yet in the document. */
+  createCanvas(width: number, height: number): HTMLCanvasElement;
+  /** Its 2D context, or null where there is none. */
+  context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null;
+  /** The element's displayed box in CSS pixels, relative to the viewport. */
+  box(element: Element): { left: number; top: number; width: number; height: number };
+  /** The canvas as a PNG data URL. */
+  toDataURL(canvas: HTMLCanvasElement): string;
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { ENTRY_ROUTE, ROUTES } from '@/pages';
+import { openFromHash, urlOfHash } from './history.browser';
+import { Navigator } from './navigation';
+
+describe('reading the address', () => {
+  it.each([
+    ['a stray "%" in an unencoded link', '#/pages/webpage/webpage?url=https://shop.example/?off=50%', 'pages/webpage/webpage?url=https://shop.example/?off=50%'],
+    ['a lone "%"', '#/%', '%'],
+    ['an escape that is not one', '#/pages/index/index?recommend_id=%zz', 'pages/index/index?recommend_id=%zz'],
+    ['text the browser escaped', '#/pages/news/detail?title=%E5%AE%89%E5%85%A8%20%E7%94%A8%E7%94%B5', 'pages/news/detail?title=安全 用电'],
+    ['an encoded link, kept as written', '#/pages/webpage/webpage?url=https%3A%2F%2Fx.example%2F%3Fa%3D1%26b%3D2', 'pages/webpage/webpage?url=https%3A%2F%2Fx.example%2F%3Fa%3D1%26b%3D2'],
+    ['a cut-off UTF-8 sequence', '#/pages/news/detail?title=%E5%AE', 'pages/news/detail?title=%E5%AE'],
+  ])('%s', (_name, hash, url) => {
+    expect(urlOfHash(hash)).toBe(url);
+  });
+
+  it.each([
+    ['#/pages/webpage/webpage?url=https://shop.example/?off=50%', 'pages/webpage/webpage', { url: 'https://shop.example/?off=50%' }],
+    ['#/%', ENTRY_ROUTE, {}],
+    ['#/pages/index/index?recommend_id=%zz', 'pages/index/index', { recommend_id: '%zz' }],
+  ])('opens a page for %s', (hash, route, query) => {
+    const nav = new Navigator(ROUTES, ENTRY_ROUTE, () => undefined);
+    openFromHash(nav, hash);
+    expect(nav.top?.path).toBe(route);
+    expect(nav.top?.options).toEqual(query);
+  });
+});
