@@ -59,15 +59,15 @@ describe('the shell with on-demand controls', () => {
   it('shows a toast with its icon in the toast style', async () => {
     const page = await openApp(browser, 'pages/index/index');
     await ui(page, 'showToast', { title: '保存成功', icon: 'success', duration: 5000 });
-    await page.waitForSelector('.van-toast:visible');
-    expect(await style(page, '.van-toast', ['background-color', 'border-radius', 'position', 'color'])).toEqual({
+    await page.waitForSelector('.tvl-toast:visible');
+    expect(await style(page, '.tvl-toast', ['background-color', 'border-radius', 'position', 'color'])).toEqual({
       'background-color': 'rgba(0, 0, 0, 0.7)',
       'border-radius': '8px',
       position: 'fixed',
       color: 'rgb(255, 255, 255)',
     });
-    expect(await iconPlacement(page, '.van-toast__icon')).toMatchObject({ width: 36, height: 36 });
-    await expect(page.locator('.van-toast__text').textContent()).resolves.toBe('保存成功');
+    expect(await iconPlacement(page, '.tvl-toast .van-toast__icon')).toMatchObject({ width: 36, height: 36 });
+    await expect(page.locator('.tvl-toast .van-toast__text').textContent()).resolves.toBe('保存成功');
     await screenshot(page, 'controls-toast');
   });
 
