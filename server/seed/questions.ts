@@ -110,7 +110,7 @@ export const emptyPractice = (): UserPractice => ({
 /** A trainee some way into the bank: fifteen answers, four of them wrong, and two favourites. */
 function seededHistory(questions: DemoQuestion[]): UserPractice {
   const practice = emptyPractice();
-  const wrongPicks: Record<number, string> = { 2: 'A', 6: 'B', 9: 'D', 13: 'C' };
+  const wrongPicks: Record<number, string> = { 2: 'A', 6: 'B', 9: 'A', 13: 'A' };
   for (let position = 0; position < 15; position++) {
     const q = questions[position];
     const wrong = wrongPicks[position];
