@@ -31,7 +31,7 @@ const record = (over: Partial<PracticeQuestion> = {}): PracticeQuestion => ({
 const spoken = () =>
   d.http.requests.filter((r) => r.options.url.endsWith('apitvl/tts/index')).map((r) => new URLSearchParams(r.options.data as string).get('text'));
 const played = () => d.audio.players.flatMap((p) => p.played);
-const groupOf = (text: string | null) => Object.entries(COACH_PHRASES).find(([, phrases]) => phrases.includes(text ?? ''))?.[0];
+const groupOf = (text: string | null | undefined) => Object.entries(COACH_PHRASES).find(([, phrases]) => phrases.includes(text ?? ''))?.[0];
 const find = (test: string) => w.find(`[data-test="${test}"]`);
 
 async function mountCard(props: Record<string, unknown> = {}, switches: Partial<Record<'questionVoiceEnabled' | 'questionVoiceAuto' | 'questionVoiceCoach', boolean>> = {}) {
