@@ -42,6 +42,27 @@ export const answered: Record<string, string> = {
   // Question bank
   myQBank: 'apitvl/user/my_qbank',
 
+  // Courses
+  videoHomeCourses: 'apitvl/index/course_list_by_tag_mask',
+  courseBanners: 'apitvl/course/course_banner',
+  courseTags: 'apitvl/index/tag_list',
+  getCourseByTag: 'apitvl/index/course_list_by_tag',
+  courseCategories: 'apitvl/index/cate_list_tow',
+  getCourseByCategory: 'apitvl/index/course_list_by_tag_cate',
+  getCourseDepartTags: 'apitvl/index/get_question_category_video',
+  searchCourses: 'apitvl/index/course_list_by_search',
+  courseDetail: 'apitvl/course/course_info',
+  courseChapters: 'apitvl/course/chapter_list',
+  saveVideoLog: 'apitvl/course/set_video_log',
+  commentSubjectInfo: 'apitvl/comment/comment_subject_info',
+
+  // Training classes
+  myCurCourse: 'apitvl/course/my_class',
+  allClass: 'apitvl/course/my_class_list',
+  switchClass: 'apitvl/course/update_my_class_time',
+  classArticles: 'apitvl/article/article_list',
+  classArticleDetail: 'apitvl/article/article_info',
+
   // Order and frequently tested practice, answer sheets and the practice card
   orderQuestion: 'apitvl/question/get_question_list_order',
   orderQuestionIndexs: 'apitvl/question/get_question_count_order',

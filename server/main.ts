@@ -5,6 +5,7 @@ import { describeError, handleApi, type ApiRequest } from './api.js';
 import { fail } from './envelope.js';
 import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
 import { HttpError } from './httpError.js';
+import { DEFAULT_MEDIA_DIR, serveMedia } from './media.js';
 import { parseMultipart } from './multipart.js';
 import { handleDemo } from './demo.js';
 import { createState, type DemoState } from './state.js';
@@ -36,6 +37,8 @@ export interface DemoServerOptions {
   state?: DemoState;
   /** The origin of the links the server hands out; its own address by default. */
   origin?: string;
+  /** Course covers and videos; server/media of the working directory unless given. */
+  mediaDir?: string;
 }
 
 export interface DemoServer {
@@ -246,6 +249,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       if (!upload) return send(res, 404, 'not found', 'text/plain');
       return void res.writeHead(200, uploadHeaders(upload)).end(upload.bytes);
     }
+    if (path.startsWith('demo-media/')) return serveMedia(req, res, options.mediaDir ?? DEFAULT_MEDIA_DIR, path.slice('demo-media/'.length));
     if (!root) return send(res, 404, 'not found', 'text/plain');
     return serveFile(res, root, pathname);
   }

@@ -1,4 +1,5 @@
 import { seedApp, type AppState } from './seed/app.js';
+import { seedCourses, type CoursesState } from './seed/courses.js';
 import { seedNews, type NewsState, type PolicyTexts } from './seed/news.js';
 import { seedUsers, type UsersState } from './seed/users.js';
 import { createQuestionArea, type QuestionArea } from './seed/questions.js';
@@ -14,6 +15,7 @@ export interface DemoState {
   app: AppState;
   users: UsersState;
   news: NewsState;
+  courses: CoursesState;
   uploads: UploadStore;
   questions: QuestionArea;
   /** The clock of every expiry and login day; tests move it. */
@@ -38,6 +40,7 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     app: seedApp(),
     users: seedUsers(now()),
     news: seedNews(policy),
+    courses: seedCourses(),
     uploads,
     questions: createQuestionArea(uploads),
     home: seedHome(),

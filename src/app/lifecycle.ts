@@ -2,6 +2,7 @@ import { platform } from '@/platform';
 import { settings } from '@/common/settings';
 import { apiManager, type ApiResult } from '@/common/api';
 import { isRecord, useMainStore } from '@/store';
+import { lookupStoreVersion } from '@/common/appStore';
 import { isNewerVersion } from './version';
 
 const ABOUT_UPDATE_PAGE = '/pages/set/setAbout?update_now=1';
@@ -46,19 +47,12 @@ export function onAppShow(): void {
 
 /** Apple's lookup of the app's store entry: a newer version there offers the App Store page. */
 export function checkAppStoreVersion(): void {
-  if (!settings.appStoreId) return;
   const store = useMainStore();
-  platform.http.request({
-    url: `${settings.appStoreLookupUrl}?id=${encodeURIComponent(settings.appStoreId)}`,
-    method: 'POST',
-    success: (res) => {
-      const results = isRecord(res.data) ? res.data.results : undefined;
-      if (!Array.isArray(results) || !results.length) return;
-      if (!isNewerVersion(results[0]?.version, store.applicationConfig.version)) return;
-      void platform.ui.showModal({ content: APP_STORE_PROMPT, showCancel: true }).then((r) => {
-        if (r.confirm && settings.appStorePageUrl) platform.system.openURL(settings.appStorePageUrl);
-      });
-    },
+  void lookupStoreVersion().then((listed) => {
+    if (!isNewerVersion(listed, store.applicationConfig.version)) return;
+    void platform.ui.showModal({ content: APP_STORE_PROMPT, showCancel: true }).then((r) => {
+      if (r.confirm && settings.appStorePageUrl) platform.system.openURL(settings.appStorePageUrl);
+    });
   });
 }
 

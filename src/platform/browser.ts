@@ -5,10 +5,12 @@ import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
 import { installPlatform, type Platform } from './index';
 import { Navigator, type RouteDef } from './navigation';
-import type { Providers } from './providers';
+import { browserProviders } from './providers.browser';
+import { demoProviders } from './providers.demo';
 import { createStorage, type RawStore } from './storage';
 import { browserSystem } from './system.browser';
 import { createBrowserUi } from './ui.browser';
+import { browserVideo } from './video.browser';
 
 const localRawStore: RawStore = {
   getItem: (k) => window.localStorage.getItem(k),
@@ -18,24 +20,20 @@ const localRawStore: RawStore = {
   clear: () => window.localStorage.clear(),
 };
 
-/** A browser has no WeChat or Apple login, share or mini program: each says so plainly. */
-const browserProviders: Providers = {
-  login: async () => ({ ok: false, errMsg: 'login:fail 当前环境不支持该登录方式' }),
-  share: async () => ({ ok: false, errMsg: 'share:fail 当前环境不支持分享' }),
-  openMiniProgram: async () => ({ ok: false, errMsg: 'navigateToMiniProgram:fail 当前环境不支持打开小程序' }),
-};
-
 export function installBrowserPlatform(routes: RouteDef[], entry: string): Platform {
   const nav = new Navigator(routes, entry);
+  const ui = createBrowserUi();
   return installPlatform({
     storage: createStorage(localRawStore, (m) => console.warn(m)),
     http: browserHttp,
-    ui: createBrowserUi(),
+    ui,
     system: browserSystem,
     audio: browserAudio,
+    video: browserVideo,
     events: new EventBus(),
     nav,
-    providers: browserProviders,
+    // Only the demo build has stand-ins; other builds leave their code out.
+    providers: import.meta.env.VITE_DEMO === '1' ? demoProviders(browserHttp, ui) : browserProviders,
     canvas: browserCanvas,
   });
 }

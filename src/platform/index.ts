@@ -7,6 +7,7 @@ import type { KeyValueStorage } from './storage';
 import type { System } from './system';
 import type { Ui } from './ui';
 import type { Providers } from './providers';
+import type { VideoFactory } from './video';
 
 /**
  * The app kit's services. Code outside this folder reaches the device only through `platform`;
@@ -18,6 +19,7 @@ export interface Platform {
   ui: Ui;
   system: System;
   audio: AudioFactory;
+  video: VideoFactory;
   events: EventBus;
   nav: Navigator;
   providers: Providers;
@@ -38,6 +40,7 @@ export const platform: Platform = {
   ui: missing('ui') as Ui,
   system: missing('system') as System,
   audio: missing('audio') as AudioFactory,
+  video: missing('video') as VideoFactory,
   events: new EventBus(),
   nav: missing('nav') as Navigator,
   providers: missing('providers') as Providers,
@@ -55,4 +58,5 @@ export type { Ui, ToastOptions, ModalOptions, ModalResult } from './ui';
 export type { System, SystemInfo, PlatformName } from './system';
 export type { AudioPlayer, AudioFactory } from './audio';
 export type { CanvasHost } from './canvas';
+export type { VideoControl, VideoEvent, VideoFactory } from './video';
 export type { RouteDef, Query, PageInstance } from './navigation';

@@ -3,11 +3,12 @@ import { EventBus } from './events';
 import type { HttpFailure, HttpResponse, HttpTransport, RequestOptions, TransferTask, UploadOptions } from './http';
 import { installPlatform, type Platform } from './index';
 import { Navigator, parseUrl, type PageInstance, type RouteDef } from './navigation';
-import type { LoginResult, Providers, ShareOptions } from './providers';
+import { providerFailure, type AppleUser, type ProviderResult, type Providers, type ShareContent, type WeixinAuth } from './providers';
 import { createStorage, memoryRawStore } from './storage';
 import { platformFromUserAgent, type System, type SystemInfo } from './system';
 import type { ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
 import type { CanvasHost } from './canvas';
+import type { VideoControl, VideoEvent } from './video';
 import { ROUTES, ENTRY_ROUTE } from '../pages';
 import { installPageGlobals } from '../globals';
 import PageFrame from './host/PageFrame.vue';
@@ -194,20 +195,68 @@ export class FakeAudioPlayer extends EventedPlayer implements AudioPlayer {
   }
 }
 
+/** A video element the test drives: it records what the code asked and reports what the test says. */
+export class FakeVideo implements VideoControl {
+  src = '';
+  startTime = 0;
+  currentTime = 0;
+  duration = NaN;
+  paused = true;
+  readonly calls: string[] = [];
+  destroyed = false;
+
+  constructor(private readonly listener: (event: VideoEvent) => void) {}
+
+  load(src: string, startTime: number) {
+    this.calls.push(`load ${src}`);
+    Object.assign(this, { src, startTime, currentTime: startTime, duration: NaN });
+  }
+  play() {
+    this.calls.push('play');
+    this.paused = false;
+  }
+  pause() {
+    this.calls.push('pause');
+    this.paused = true;
+  }
+  stop() {
+    this.calls.push('stop');
+    Object.assign(this, { paused: true, currentTime: 0 });
+  }
+  destroy() {
+    this.destroyed = true;
+  }
+  /** The element reports an event; times default to where the fake stands. */
+  emit(kind: VideoEvent['kind'], currentTime = this.currentTime, duration = this.duration) {
+    Object.assign(this, { currentTime, duration });
+    this.listener({ kind, currentTime, duration, errMsg: kind === 'error' ? 'video:fail test' : undefined });
+  }
+  /** The new source is ready: its metadata with the given duration. */
+  ready(duration: number) {
+    this.emit('loadedmetadata', this.startTime, duration);
+  }
+}
+
+/** Login and share providers whose answers the test sets; shares and opened mini programs are recorded. */
 export class FakeProviders implements Providers {
-  loginResult: LoginResult = { ok: false, errMsg: 'login:fail not available' };
-  readonly shares: ShareOptions[] = [];
-  readonly miniPrograms: string[] = [];
-  async login() {
-    return this.loginResult;
+  weixin: ProviderResult<WeixinAuth> = providerFailure('login:fail not available');
+  apple: ProviderResult<AppleUser> = providerFailure('login:fail not available');
+  shareResult: ProviderResult<null> = { ok: true, value: null };
+  readonly shares: ShareContent[] = [];
+  readonly miniPrograms: { id: string; path?: string }[] = [];
+  async weixinLogin() {
+    return this.weixin;
   }
-  async share(options: ShareOptions) {
-    this.shares.push(options);
-    return { ok: true };
+  async appleLogin() {
+    return this.apple;
   }
-  async openMiniProgram(options: { id: string }) {
-    this.miniPrograms.push(options.id);
-    return { ok: true };
+  async share(content: ShareContent) {
+    this.shares.push(content);
+    return this.shareResult;
+  }
+  async openMiniProgram(options: { id: string; path?: string }) {
+    this.miniPrograms.push(options);
+    return { ok: true, value: null } as const;
   }
 }
 
@@ -217,6 +266,7 @@ export interface PlatformDouble {
   ui: FakeUi;
   system: FakeSystem;
   audio: { players: FakeAudioPlayer[] };
+  video: { players: FakeVideo[] };
   providers: FakeProviders;
   nav: Navigator;
   canvas: FakeCanvasHost;
@@ -230,6 +280,7 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
   const ui = new FakeUi();
   const system = new FakeSystem(options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) Mobile');
   const players: FakeAudioPlayer[] = [];
+  const videos: FakeVideo[] = [];
   const providers = new FakeProviders();
   const nav = new Navigator(options.routes ?? ROUTES, ENTRY_ROUTE, (m) => logs.push(m));
   const canvas = new FakeCanvasHost(silentContext);
@@ -245,12 +296,19 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
         return p;
       },
     },
+    video: {
+      attach: (_el, listener) => {
+        const v = new FakeVideo(listener);
+        videos.push(v);
+        return v;
+      },
+    },
     events: new EventBus(),
     nav,
     providers,
     canvas,
   });
-  return { platform, http, ui, system, audio: { players }, providers, nav, canvas, logs };
+  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, logs };
 }
 
 /** A 2D context that accepts every call and draws nothing; gradients and the like are itself. */
@@ -357,6 +415,11 @@ export async function mountRoute(url: string, options: MountRouteOptions = {}): 
   const known = ROUTES.find((r) => r.path === path);
   const route: RouteDef = { path, title: path, ...known, ...options.route };
   if (options.component) route.load = async () => ({ default: options.component });
+  else if (route.load) {
+    // Loaded before mounting, so the page attaches within one flush even under fake timers.
+    const file = await route.load();
+    route.load = async () => file;
+  }
   const double = installPlatformDouble({ userAgent: options.userAgent, routes: [...ROUTES.filter((r) => r.path !== path), route] });
   const pinia = createPinia();
   setActivePinia(pinia);

@@ -1,5 +1,8 @@
 import { reactive } from 'vue';
 import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+// Their styles come with them, so pages that load popups later never restyle a toast.
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
 
 type ToastHandle = ReturnType<typeof showToast>;

@@ -22,8 +22,10 @@ export function launchBrowser(): Promise<Browser> {
 
 export const baseUrl = (): string => inject('baseUrl');
 
-/** A phone-sized page of the app, opened at a route (e.g. "pages/question/home"). */
-export async function openApp(browser: Browser, route = '', options: { userAgent?: string; storage?: Record<string, unknown> } = {}): Promise<Page> {
+const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+
+/** A phone-sized page of the app, opened at a route (e.g. "pages/question/home"), on the shared app server or on `server`. */
+export async function openApp(browser: Browser, route = '', options: { userAgent?: string; storage?: Record<string, unknown>; server?: string } = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, userAgent: options.userAgent ?? ANDROID_UA, isMobile: true, hasTouch: true });
   if (options.storage) {
     await context.addInitScript((items) => {
@@ -34,7 +36,7 @@ export async function openApp(browser: Browser, route = '', options: { userAgent
   }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-  await page.goto(`${baseUrl()}#/${route}`);
+  await page.goto(`${withSlash(options.server ?? baseUrl())}#/${route}`);
   await page.waitForSelector('[data-test="nav-title"], .page');
   return page;
 }
@@ -64,7 +66,7 @@ export const appStore = (page: Page) =>
  * answer to the app's store, as a login page does. Returns the user record with its new token.
  */
 export async function signIn(page: Page, who: DemoUserKey, server = baseUrl()): Promise<Record<string, any> & { auth_token: string }> {
-  const origin = server.endsWith('/') ? server : `${server}/`;
+  const origin = withSlash(server);
   if (!page.url().startsWith(origin)) {
     await page.goto(origin);
     await page.waitForSelector('section.page');
@@ -89,8 +91,7 @@ export async function openRoute(page: Page, route: string): Promise<void> {
 
 /** Ends sessions on the demo server now: one token, or every session of a demo user. */
 export async function expireSession(which: { token: string } | { user: DemoUserKey }, server = baseUrl()): Promise<void> {
-  const origin = server.endsWith('/') ? server : `${server}/`;
-  const res = await fetch(`${origin}__demo/expire`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(which) });
+  const res = await fetch(`${withSlash(server)}__demo/expire`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(which) });
   if (!res.ok) throw new Error(`expiring a session failed: ${res.status}`);
 }
 

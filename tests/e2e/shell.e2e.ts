@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, visiblePage } from './helpers';
+import { baseUrl, launchBrowser, openApp, screenshot, signIn, visiblePage } from './helpers';
 import { ROUTES_FOR_TESTS } from './routes';
 
 let browser: Browser;
@@ -47,6 +47,8 @@ describe('app shell', () => {
 
   it('opens every route by its address and shows its title', async () => {
     const page = await openApp(browser);
+    // Signed in, so pages whose content needs a login show themselves instead of the login page.
+    await signIn(page, 'zhangwei');
     const wrong: string[] = [];
     for (const { path, title } of ROUTES_FOR_TESTS) {
       await page.evaluate((p) => (location.hash = `#/${p}`), path);
@@ -98,5 +100,20 @@ describe('app shell', () => {
     const page = await openApp(browser, 'pages_q/lianxian/workbench');
     const overflow = await page.locator('main[data-route="pages_q/lianxian/workbench"]').evaluate((el) => getComputedStyle(el).overflowY);
     expect(overflow).toBe('hidden');
+  });
+
+  it('keeps a phone-width column in the middle of a wide window, bars included', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}#/pages/index/index`);
+    await page.waitForSelector('[data-test="tab-bar"]');
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+    const host = await box('.page-host');
+    expect(host).toMatchObject({ x: (1280 - 480) / 2, width: 480, height: 800 });
+    for (const bar of ['[data-test="tab-bar"]', 'section.page[data-visible="true"] .nav-bar']) {
+      expect(await box(bar)).toMatchObject({ x: host.x, width: host.width });
+    }
+    await screenshot(page, 'shell-wide-window');
+    await context.close();
   });
 });

@@ -17,7 +17,8 @@ export const accountApi = {
   // Logins and phone binding
   newAppLogin: post('apitvl/wxlogin/new_app_login', 'openid', 'access_token'),
   bindPhone: postRecord<{ wechat_user_id: unknown; phone: string; code: string; recommend_id: unknown }>('apitvl/wxlogin/new_user_create'),
-  apple_login: postRecord<{ openid: string }>('apitvl/apllogin/login'),
+  // The tokens go beside the id so that the server can verify the Apple login.
+  apple_login: postRecord<{ openid: string; identity_token?: string; authorization_code?: string }>('apitvl/apllogin/login'),
   bind_user: postRecord<{ phone: string; wechat_user_id: unknown; nickname: string }>('apitvl/apllogin/user_create'),
   apple_account_login: postRecord<{ account: string; password: string }>('apitvl/index/login_for_ios'),
   orgLoginByIdcard: postRecord<{ account: string }>('apitvl/index/org_login_by_idcard'),

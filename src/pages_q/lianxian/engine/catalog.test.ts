@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from './types';
 import { CATS, COMP_CATALOG, catalogEntry, createComponent } from './catalog';
 
@@ -57,5 +57,51 @@ describe('createComponent', () => {
     const scene: Component[] = [];
     for (let i = 0; i < 2000; i++) scene.push(createComponent('lamp', 0, 0, scene)!);
     expect(new Set(scene.map((c) => c.id)).size).toBe(2000);
+  });
+
+  // Math.random stuck on one value stands for the worst luck; the cap turns an endless loop into a failure.
+  const stuckRandom = (value: number) => {
+    let calls = 0;
+    return vi.spyOn(Math, 'random').mockImplementation(() => {
+      if (++calls > 1e6) throw new Error('createComponent keeps drawing ids');
+      return value;
+    });
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('finds a free id when the random number keeps repeating', () => {
+    const scene: Component[] = [];
+    stuckRandom(0.5);
+    for (let i = 0; i < 3; i++) scene.push(createComponent('lamp', 0, 0, scene)!);
+    expect(scene.map((c) => c.id)).toEqual(['lamp_50000', 'lamp_50001', 'lamp_50002']);
+  });
+
+  it('widens the id once every number of a type is taken', () => {
+    const full = Array.from({ length: 100000 }, (_, n) => ({ ...createComponent('fuse', 0, 0)!, id: `fuse_${n}` }));
+    stuckRandom(0.25);
+    const id = createComponent('fuse', 0, 0, full)!.id;
+    expect(id).toMatch(/^fuse_\d{6,}$/);
+    expect(full.some((c) => c.id === id)).toBe(false);
+    // Other types still get the usual form.
+    expect(createComponent('lamp', 0, 0, full)!.id).toBe('lamp_25000');
+  });
+
+  it('reads each part of a growing scene a bounded number of times, and sees removals', () => {
+    let reads = 0;
+    const parts: Component[] = [];
+    const scene = new Proxy(parts, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads++;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    for (let i = 0; i < 5000; i++) parts.push(createComponent('lamp', 0, 0, scene)!);
+    expect(reads).toBeLessThan(3 * 5000);
+
+    // A removed part leaves the list shorter; an undo swaps the tail. Either way, ids stay unique.
+    const removed = parts.splice(100, 1)[0];
+    parts.push({ ...removed, id: 'lamp_77777' });
+    stuckRandom(0.77777);
+    expect(createComponent('lamp', 0, 0, scene)!.id).toBe('lamp_77778');
   });
 });

@@ -261,17 +261,54 @@ export const CLOSED_BY_DEFAULT: ReadonlySet<string> = new Set([
 ]);
 
 const ID_RANGE = 100000;
+const RANDOM_TRIES = 16;
+
+interface TakenIds {
+  ids: Set<string>;
+  /** How many records of the list the set has taken in, and the last of them. */
+  seen: number;
+  last: Component | undefined;
+}
+// One id set per parts list, brought up to date with the records appended since the last call, so
+// adding n parts one by one costs O(n) in all. A list that got shorter or whose last record changed
+// (a part removed, an undo) is read afresh.
+const takenByList = new WeakMap<readonly Component[], TakenIds>();
+
+function takenIds(existing: readonly Component[]): Set<string> {
+  let taken = takenByList.get(existing);
+  if (!taken || existing.length < taken.seen || (taken.seen > 0 && existing[taken.seen - 1] !== taken.last)) {
+    taken = { ids: new Set(), seen: 0, last: undefined };
+    takenByList.set(existing, taken);
+  }
+  for (let i = taken.seen; i < existing.length; i++) {
+    const id = existing[i]?.id;
+    if (id !== undefined) taken.ids.add(String(id));
+  }
+  taken.seen = existing.length;
+  taken.last = existing[existing.length - 1];
+  return taken.ids;
+}
+
+/** A random "type_N" not in `taken`; past a crowded range the next free number, beyond 99999 once all are used. */
+function freeId(type: string, taken: ReadonlySet<string>): string {
+  const start = Math.floor(Math.random() * ID_RANGE);
+  for (let i = 0; i < RANDOM_TRIES; i++) {
+    const id = `${type}_${i === 0 ? start : Math.floor(Math.random() * ID_RANGE)}`;
+    if (!taken.has(id)) return id;
+  }
+  for (let n = start + 1; ; n++) {
+    const id = `${type}_${n < start + ID_RANGE ? n % ID_RANGE : n}`;
+    if (!taken.has(id)) return id;
+  }
+}
 
 /**
  * A new part of `type` centred at (x, y), or null for a type the catalog lacks.
- * The id is drawn again while it clashes with a part of `existing`.
+ * Its id differs from every part of `existing`.
  */
 export function createComponent(type: string, x: number, y: number, existing: readonly Component[] = []): Component | null {
   if (!catalogEntry(type)) return null;
-  const taken = new Set(existing.map((c) => c.id));
-  let id: string;
-  do id = `${type}_${Math.floor(Math.random() * ID_RANGE)}`;
-  while (taken.has(id));
+  const id = freeId(type, takenIds(existing));
   return {
     id, type, x, y,
     closed: CLOSED_BY_DEFAULT.has(type),

@@ -348,4 +348,26 @@ describe('standard circuit data', () => {
     expect(JSON.stringify(CIRCUITS)).toBe(stored);
     expect(instantiate(findCircuit('two-way')!).components[0].x).toBe(400);
   });
+
+  it.each([{}, null, 'one-lamp', { components: [], replay: 'x' }, { id: 'x', components: {}, replay: [] }])('gives no copy of %j', (record) => {
+    expect(instantiate(record)).toBeNull();
+  });
+});
+
+describe('simulating frozen records', () => {
+  it.each(CIRCUITS.map((c) => [c.id, c] as const))('%s simulates as its copy does and stays as it is', (_id, circuit) => {
+    const stored = JSON.stringify(circuit);
+    const wires = wiresFromReplay(circuit.replay);
+    expect(simulate(circuit.components, wires)).toEqual(simulate(instantiate(circuit).components, wires));
+    expect(JSON.stringify(circuit)).toBe(stored);
+  });
+
+  it('trips a frozen residual-current breaker for the run without writing into it', () => {
+    const t = new Trainer('rcd-demo');
+    t.act('tap RCD');
+    t.act('press TEST');
+    const frozen = t.comps.map((c) => Object.freeze({ ...c, trip: false }));
+    expect(simulate(frozen, t.wires)).toMatchObject({ leakage: true, rcdTrip: true });
+    expect(frozen.every((c) => !c.trip)).toBe(true);
+  });
 });

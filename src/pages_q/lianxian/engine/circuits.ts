@@ -26,11 +26,18 @@ function deepFreeze<T>(value: T): T {
 
 export const CIRCUITS: readonly Circuit[] = deepFreeze([...INDUSTRY_CIRCUITS, ...FAMILY_CIRCUITS]);
 
+const isCircuit = (value: unknown): value is Circuit =>
+  !!value && typeof value === 'object' && Array.isArray((value as Circuit).components) && Array.isArray((value as Circuit).replay);
+
 export function findCircuit(id: string): Circuit | null {
   return CIRCUITS.find((c) => c.id === id) ?? null;
 }
 
-export function instantiate(circuit: Circuit): CircuitCopy {
+/** A working copy of a circuit; for a record that is no circuit (saved data gone bad, `{}`), null. */
+export function instantiate(circuit: Circuit): CircuitCopy;
+export function instantiate(circuit: unknown): CircuitCopy | null;
+export function instantiate(circuit: unknown): CircuitCopy | null {
+  if (!isCircuit(circuit)) return null;
   return {
     id: circuit.id,
     title: circuit.title,

@@ -67,6 +67,32 @@ describe('renderScene', () => {
     expect(rec.ops.filter((o) => o.style.strokeStyle === THEME.grid)).toHaveLength(count);
   });
 
+  it.each([
+    ['an endless width', { width: Infinity }],
+    ['a width that is no number', { width: NaN }],
+    ['no height', { height: 0 }],
+    ['a negative width', { width: -390 }],
+    ['an endless offset', { ox: -Infinity }],
+    ['a zero scale', { scale: 0 }],
+    ['an endless scale', { scale: Infinity }],
+  ])('draws nothing on a viewport with %s', (_name, change) => {
+    const rec = new RecordingContext();
+    let calls = 0;
+    // Each call counted, so a grid that never ends fails here instead of running out of memory.
+    const ctx = new Proxy(rec.asContext, {
+      get(target, key) {
+        const value = Reflect.get(target, key);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          if (++calls > 100000) throw new Error('the frame never ends');
+          return value.apply(target, args);
+        };
+      },
+    });
+    renderScene(ctx, lampScene(), { ...VP, ...change }, { time: 0 });
+    expect(calls).toBe(0);
+  });
+
   it('starts the grid at the origin offset, wrapped into the canvas', () => {
     const rec = render({ components: [], wires: [] }, {}, { ...VP, ox: -25, oy: 47 });
     const grid = rec.ops.find((o) => o.style.strokeStyle === THEME.grid)!;

@@ -207,7 +207,12 @@ function drawTerminals(ctx: Ctx, scene: Scene, opts: RenderOptions): void {
 }
 
 /** Draws one frame; the context is already scaled to device pixels. */
+const drawable = (vp: Viewport) =>
+  [vp.ox, vp.oy, vp.scale, vp.width, vp.height].every(Number.isFinite) && vp.scale > 0 && vp.width > 0 && vp.height > 0;
+
 export function renderScene(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOptions): void {
+  // A canvas not laid out yet (or a broken zoom) has no frame; the grid would never end on it.
+  if (!drawable(vp)) return;
   ctx.save();
   // Every stroke of the frame, grid and terminal stubs included, has round ends.
   ctx.lineCap = 'round';

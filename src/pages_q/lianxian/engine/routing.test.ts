@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hitTest } from './hitTest';
 import { routeAll, routeOne } from './routing';
 import { termInfo, termPos } from './terminals';
 import type { Component, Scene } from './types';
@@ -82,6 +83,19 @@ describe('routeOne', () => {
 });
 
 describe('routeAll', () => {
+  it('skips a wire with a missing end, and so does the hit test', () => {
+    const scene = {
+      components: [part('A', 'lamp', 0, 0), part('B', 'lamp', 200, 0)],
+      wires: [
+        { id: 'half', from: 'A#1', to: null },
+        { id: 'none', from: undefined, to: 'B#1' },
+        { id: 'w', from: 'A#2', to: 'B#2' },
+      ],
+    } as unknown as Scene;
+    expect([...routeAll(scene).keys()]).toEqual(['w']);
+    expect(hitTest(scene, 100, 300)).toBeNull();
+  });
+
   const lamps = [part('A', 'lamp', 0, 0), part('B', 'lamp', 200, 300), part('C', 'lamp', 400, 300), part('D', 'lamp', 600, 300)];
   // lamp terminals leave vertically: the first and last legs are the lead-outs
   const leadOut = (p: { y: number }[]) => p[1].y - p[0].y;

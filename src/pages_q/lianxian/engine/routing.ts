@@ -51,6 +51,8 @@ export function routeAll(scene: Scene): Map<string, Point[]> {
   const toSlots = new Map<string, number>();
   const routes = new Map<string, Point[]>();
   for (const w of scene.wires) {
+    // A wire without both ends is no wire (the simulator skips it too).
+    if (typeof w.from !== 'string' || typeof w.to !== 'string') continue;
     // Every wire takes its slot, routed or not, so slots follow list order.
     const fs = fromSlots.get(w.from) ?? 0;
     fromSlots.set(w.from, fs + 1);

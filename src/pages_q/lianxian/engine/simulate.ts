@@ -170,7 +170,14 @@ function voltage(a: number, b: number): string {
 const MOTOR_ROWS = [['U1', 'V1', 'W1'], ['W2', 'U2', 'V2']];
 const WINDINGS = ['U1', 'V1', 'W1', 'W2', 'U2', 'V2'];
 
-/** Nets, coils, loads, meters and faults of a scene; writes `_coilOn` and `trip` into the records. */
+// Frozen records (the standard circuits' own data) take no run state.
+const holdsRunState = (comp: Component) => !Object.isFrozen(comp);
+
+/**
+ * Nets, coils, loads, meters and faults of a scene; writes `_coilOn` and `trip` into the records,
+ * which carry them to the next run. Give it the scene's own copies (`instantiate` for a standard
+ * circuit): frozen records are read but never written, so each run starts them afresh.
+ */
 export function simulate(components: readonly Component[], wires: readonly Wire[]): SimResult {
   const table = new TerminalTable(components);
   const { parts, terms, emits } = table;
@@ -261,7 +268,7 @@ function assemble(
     const netMask = (id: string) => mask[root[node(id)]];
     switch (comp.type) {
       case 'rcbol':
-        if (rcdTrip) comp.trip = true;
+        if (rcdTrip && holdsRunState(comp)) comp.trip = true;
         break;
       case 'lamp':
       case 'socket5': {
@@ -310,7 +317,7 @@ function assemble(
   const coilMap = record<boolean>();
   coilParts.forEach((k, i) => {
     coilMap[k.ref.comp.id] = coils[i];
-    k.ref.comp._coilOn = coils[i];
+    if (holdsRunState(k.ref.comp)) k.ref.comp._coilOn = coils[i];
   });
 
   return { netOf, props, coils: coilMap, energized, liveLine, lamps, sockets, motors, meters, timers, shorts, leakage, rcdTrip, wireEnergized };

@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, screenshot, visiblePage } from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('article page', () => {
+  it('shows a news article from the demo server, restyled', async () => {
+    const page = await openApp(browser, 'pages/news/detail?id=4');
+    const article = page.locator('[data-test="article"]');
+    await article.locator('h1').waitFor();
+    expect(await visiblePage(page)).toEqual({ route: 'pages/news/detail', title: '文章详情' });
+    expect(await article.locator('h1').textContent()).toBe('应急管理部关于加强特种作业人员安全技术培训的通知');
+    expect(await article.locator('.article-meta').textContent()).toMatch(/^\d+人阅读2025-02-16 15:20:00$/);
+    expect(await article.locator('.article-content p').first().getAttribute('style')).toBe('font-size:1em; line-height:2em;');
+    await screenshot(page, 'news-article');
+    await page.context().close();
+  });
+
+  it('shows a policy article opened from the policy links, and goes back', async () => {
+    const page = await openApp(browser, 'pages/set/set');
+    await page.evaluate(() => (window as any).__tavrel.nav.navigateTo('/pages/news/detail?id=2'));
+    await page.locator('[data-test="article"] h1').waitFor();
+    expect(await page.locator('[data-test="article"] h1').textContent()).toBe('Tavrel服务协议');
+    await screenshot(page, 'news-policy-article');
+    await page.click('section.page[data-visible="true"] [data-test="nav-back"]');
+    expect((await visiblePage(page)).route).toBe('pages/set/set');
+    await page.context().close();
+  });
+
+  it('shows the local service agreement at once when the article request is dropped', async () => {
+    const page = await openApp(browser, 'pages/set/set');
+    await page.route('**/apitvl/index/news_detail', (route) => route.abort('connectionreset'));
+    await page.evaluate(() => (window as any).__tavrel.nav.navigateTo('/pages/news/detail?id=2'));
+    const local = page.frameLocator('[data-test="local-policy"]');
+    await local.locator('h1').waitFor({ timeout: 3000 });
+    expect(await local.locator('h1').textContent()).toContain('服务协议');
+    await page.waitForTimeout(2300);
+    expect(await page.locator('.tvl-loading').isVisible()).toBe(false);
+    await screenshot(page, 'news-local-agreement');
+    await page.context().close();
+  });
+});
