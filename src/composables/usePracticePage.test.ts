@@ -31,7 +31,7 @@ async function open(route: string, setup: (s: DemoState) => void = () => {}) {
       d.platform.storage.setStorageSync('curMyQBank', bank);
       d.http.autoRespond = (options) => {
         const path = pathOf(options);
-        const params = (options.data ?? {}) as Record<string, any>;
+        const params = typeof options.data === 'string' ? Object.fromEntries(new URLSearchParams(options.data)) : ((options.data ?? {}) as Record<string, any>);
         if (overrides[path]) return { data: overrides[path](params) };
         return { data: handleApi({ method: options.method ?? 'POST', path, params, token: DEMO_USER_TOKEN, origin: '' }, state).body };
       };
