@@ -14,7 +14,7 @@ describe('browser toasts', () => {
     ui.showToast({ title: '保存失败', icon: 'none', duration: 3000 });
     await tick();
     ui.hideLoading();
-    // A leaving toast takes a frame or more to go; a busy machine may need longer.
+    // Closing runs a transition, which a busy machine may finish late.
     await vi.waitFor(() => expect(visible('tvl-loading')).toEqual([]));
     expect(visible('tvl-toast').map((el) => el.textContent)).toEqual(['保存失败']);
   });
