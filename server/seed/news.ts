@@ -57,7 +57,7 @@ function seedArticles(policy: PolicyTexts): Article[] {
       content: '<p>通知要求培训机构严格落实理论与实操课时，推行线上学习与线下实训相结合的培训方式，确保持证人员具备相应的安全操作能力。</p>',
       create_time: '2025-02-16 15:20:00',
       point: 812,
-      path: '/static/demo/news-2.png',
+      path: '/demo-media/home/news-2.png',
     }),
     article({
       id: 5,
@@ -66,7 +66,7 @@ function seedArticles(policy: PolicyTexts): Article[] {
       content: '<p>高温天气下电气设备负荷增大，作业前应检查绝缘工具，严格执行停电、验电、挂接地线的安全措施，并合理安排作业时间，预防中暑。</p>',
       create_time: '2025-06-02 08:45:00',
       point: 1045,
-      path: '/static/demo/news-3.png',
+      path: '/demo-media/home/news-3.png',
     }),
     article({
       id: 6,
@@ -102,7 +102,7 @@ function seedArticles(policy: PolicyTexts): Article[] {
       content: '<p>焊接与热切割作业前，应检查焊机接地、电缆绝缘、防护面罩、灭火器材和作业区域的可燃物清理情况。</p>',
       create_time: '2025-06-18 10:15:00',
       point: 677,
-      path: '/static/demo/news-1.png',
+      path: '/demo-media/home/news-1.png',
     }),
     article({
       id: 10,
@@ -111,7 +111,7 @@ function seedArticles(policy: PolicyTexts): Article[] {
       content: '<p>新课程演示安全带的检查、穿戴与挂点选择，讲解“高挂低用”的要求和常见错误做法。</p>',
       create_time: '2025-07-01 16:40:00',
       point: 356,
-      path: '/static/demo/news-4.png',
+      path: '/demo-media/home/news-4.png',
     }),
   ];
 }

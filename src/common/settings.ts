@@ -52,7 +52,11 @@ export const settings = {
   },
   share: {
     image: text(import.meta.env.VITE_SHARE_IMAGE, '/static/share.png'),
+    /** What a shared mini-program card opens in a WeChat without mini programs. */
+    webUrl: text(import.meta.env.VITE_SHARE_WEB_URL, ownOrigin),
   },
+  /** The newcomer activity's rules, a web page. */
+  eventRulesUrl: text(import.meta.env.VITE_EVENT_RULES_URL, `${ownOrigin}index/app_event_rule`),
   miniPrograms: {
     examService: text(import.meta.env.VITE_MP_EXAM_SERVICE_ID),
     share: text(import.meta.env.VITE_MP_SHARE_ID),
