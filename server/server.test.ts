@@ -54,8 +54,11 @@ describe('handlers', () => {
   it('lists news without the policy articles, by type and page', () => {
     const all = handleApi(request('apitvl/index/news_list', '', { type: 0, page: 1 }), state).body.data as { count: number; list: { id: number }[] };
     expect(all.list.map((a) => a.id)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
-    const notices = handleApi(request('apitvl/index/news_list', '', { type: '3', page: '1' }), state).body.data as { count: number };
-    expect(notices.count).toBe(4);
+    const notices = handleApi(request('apitvl/index/news_list', '', { type: '3', page: '1' }), state).body.data as { count: number; list: unknown[] };
+    // count is the number of pages.
+    expect([notices.count, notices.list.length]).toEqual([1, 4]);
+    const second = handleApi(request('apitvl/index/news_list', '', { type: 0, page: 2 }), state).body.data as { count: number; list: unknown[] };
+    expect(all.count).toBe(second.list.length ? 2 : 1);
   });
 });
 
@@ -85,7 +88,8 @@ describe('over HTTP', () => {
 
   it('reads GET fields from the query', async () => {
     const res = await fetch(`${demo.url}/apitvl/index/news_list?type=3&page=1&org_id=1&cfrom=1`);
-    expect(await res.json()).toMatchObject({ code: 10000, data: { count: 4 } });
+    const answer = await res.json();
+    expect([answer.code, answer.data.list.length]).toEqual([10000, 4]);
   });
 
   it('serves the policy pages under their plain names, and app routes with the app', async () => {

@@ -10,7 +10,8 @@ export const newsRoutes: Routes = {
     const page = Math.max(1, Number(req.params.page) || 1);
     const all = state.news.articles.filter((a) => a.id > 2 && (!type || a.type === type));
     const list = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ content: _content, ...item }) => item);
-    return ok({ count: all.length, list });
+    // The lists count pages, not articles: the app stops asking once count is below the next page.
+    return ok({ count: Math.ceil(all.length / PAGE_SIZE), list });
   },
   'apitvl/index/news_detail': ({ req, state }) => {
     const article = state.news.articles.find((a) => a.id === Number(req.params.id));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ENTRY_ROUTE, ROUTES } from '@/pages';
 import { openFromHash, syncHistory, urlOfHash } from './history.browser';
 import { Navigator } from './navigation';
@@ -16,14 +16,17 @@ describe('reading the address', () => {
   });
 
   it.each([
-    ['#/pages/webpage/webpage?url=https://shop.example/?off=50%', 'pages/webpage/webpage', { url: 'https://shop.example/?off=50%' }],
-    ['#/%', ENTRY_ROUTE, {}],
-    ['#/pages/index/index?recommend_id=%zz', 'pages/index/index', { recommend_id: '%zz' }],
-  ])('opens a page for %s', (hash, route, query) => {
+    ['#/pages/webpage/webpage?url=https://shop.example/?off=50%', 'pages/webpage/webpage', { url: 'https://shop.example/?off=50%' }, []],
+    ['#/%', ENTRY_ROUTE, {}, ['unknown route in the address: "%"']],
+    ['#/pages/index/index?recommend_id=%zz', 'pages/index/index', { recommend_id: '%zz' }, []],
+  ])('opens a page for %s', (hash, route, query, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const nav = new Navigator(ROUTES, ENTRY_ROUTE, () => undefined);
     openFromHash(nav, hash);
     expect(nav.top?.path).toBe(route);
     expect(nav.top?.options).toEqual(query);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(warnings);
+    warn.mockRestore();
   });
 });
 
