@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, openApp, screenshot, visiblePage } from './helpers';
+import { baseUrl, launchBrowser, openApp, screenshot, signIn, visiblePage } from './helpers';
 import { ROUTES_FOR_TESTS } from './routes';
 
 let browser: Browser;
@@ -47,6 +47,8 @@ describe('app shell', () => {
 
   it('opens every route by its address and shows its title', async () => {
     const page = await openApp(browser);
+    // Signed in, so pages whose content needs a login show themselves instead of the login page.
+    await signIn(page, 'zhangwei');
     const wrong: string[] = [];
     for (const { path, title } of ROUTES_FOR_TESTS) {
       await page.evaluate((p) => (location.hash = `#/${p}`), path);

@@ -1,0 +1,16 @@
+import { platform } from '@/platform';
+import { checkLogin } from '@/common/checkLogin';
+import { logger } from '@/common/logger';
+import type { Id } from '@/common/records';
+
+export const courseDetailUrl = (id: Id) => `/pages_c/course/detail?course_id=${id}`;
+
+/** A course card or block opens the detail for a logged-in user; otherwise the login road. */
+export function openCourse(id: Id): void {
+  if (checkLogin()) {
+    platform.nav.navigateTo(courseDetailUrl(id));
+    return;
+  }
+  // The cards follow the login toast with a shorter one at once.
+  logger.showToast('未登录！');
+}
