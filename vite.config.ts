@@ -1,9 +1,19 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { svgIconsForVant } from './src/components/icons/vitePlugin.ts';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // A <van-*> tag in a template imports just that control and its style; no global registration.
+    Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
+    svgIconsForVant(),
+  ],
+  // The dev server pre-bundles Vant, so the icon swap must happen in that bundle too.
+  optimizeDeps: { rolldownOptions: { plugins: [svgIconsForVant()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
 });

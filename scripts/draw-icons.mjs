@@ -41,6 +41,10 @@ const pictures = {
   'img/share_down': [96, disc('#ff8a00', '<rect x="28" y="22" width="40" height="52" rx="5"/><path d="M48 34 V58 M38 48 L48 58 L58 48"/>')],
   'img/share_link': [96, disc('#1977ff', '<path d="M42 56 L56 42"/><path d="M44 34 L50 28 A10 10 0 0 1 66 44 L60 50"/><path d="M52 62 L46 68 A10 10 0 0 1 30 52 L36 46"/>')],
   'img/share_ql': [96, disc('#10aeff', '<circle cx="38" cy="38" r="8"/><path d="M22 66 C22 56 29 50 38 50 C47 50 54 56 54 66"/><circle cx="60" cy="34" r="7"/><path d="M58 48 C67 48 74 54 74 62"/>')],
+  share: [300, `<rect width="96" height="96" fill="#1977ff"/><rect x="10" y="14" width="76" height="56" rx="6" fill="#fff"/>
+    <path d="M22 30 H60 M22 40 H74 M22 50 H52" stroke="#b8c6dc" stroke-width="4" stroke-linecap="round"/>
+    <circle cx="70" cy="56" r="12" fill="#07c160"/><path d="M64 56 L68.5 60.5 L76 52" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
+    <text x="48" y="86" text-anchor="middle" font-size="9" font-weight="bold" fill="#fff" font-family="sans-serif">考证刷题就用Tavrel</text>`],
   'img/person_avatar': [120, `<circle cx="48" cy="48" r="48" fill="#e8eef8"/><circle cx="48" cy="38" r="16" fill="#b8c6dc"/><path d="M18 82 C22 64 34 58 48 58 C62 58 74 64 78 82 A46 46 0 0 1 18 82 Z" fill="#b8c6dc"/>`],
 };
 for (const [name, [size, svg]] of Object.entries(pictures)) {

@@ -1,7 +1,5 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
-import Vant from 'vant';
-import 'vant/lib/index.css';
 import App from './App.vue';
 import { ENTRY_ROUTE, ROUTES } from './pages';
 import { installBrowserPlatform, startNavigation } from './platform/browser';
@@ -13,7 +11,6 @@ const platform = installBrowserPlatform(ROUTES, ENTRY_ROUTE);
 
 const app = createApp(App);
 app.mixin(shareDefaults);
-app.use(Vant);
 app.use(createPinia());
 installPageGlobals(app);
 app.mount('#app');

@@ -68,7 +68,7 @@ describe('the booking server', () => {
       [9001, false],
       [9002, true],
     ]);
-    expect(list[1].idCardFront).toBe('http://demo/static/demo/material-id-front.png');
+    expect(list[1].idCardFront).toBe('http://demo/demo-media/booking/id-front.png');
     expect(list[1].health).toBe('');
     expect(get(state, 'bookExamStatus', { userId: 501 })).toMatchObject({ code: 1000, data: expect.stringContaining('高处安装') });
     expect(get(state, 'bookExamHistories', { userId: 999 }).code).toBe(1004);

@@ -14,7 +14,7 @@ function intOf(value: unknown): number | undefined {
 const pageOf = (value: unknown) => Math.max(1, intOf(value) ?? 1);
 
 /** A course as lists show it: everything but the details and the lessons. */
-function summaryOf(course: Course) {
+export function summaryOf(course: Course) {
   const { id, title, teacher_name, price, price_cost, point, create_time, summary } = course;
   return { id, title, img: coverOf(id), img1: posterOf(id), teacher_name, price, price_cost, point, create_time, summary };
 }

@@ -12,7 +12,7 @@ describe('the home content', () => {
     expect(answer.code).toBe(10000);
     const { banners } = answer.data as { banners: { path: string; url: string; type: number }[] };
     expect(banners.length).toBeGreaterThanOrEqual(3);
-    for (const b of banners) expect(b.path).toMatch(/^http:\/\/demo:8080\/static\/demo\/.+\.png$/);
+    for (const b of banners) expect(b.path).toMatch(/^http:\/\/demo:8080\/demo-media\/home\/.+\.png$/);
     expect(banners.filter((b) => b.type === 1).every((b) => b.url.startsWith('http://demo:8080/'))).toBe(true);
     expect(banners.filter((b) => b.type !== 1).every((b) => b.url.startsWith('/pages'))).toBe(true);
   });
@@ -25,5 +25,12 @@ describe('the home content', () => {
     expect(notices.every((n) => noticeIds.includes(n.id))).toBe(true);
     expect(news.some((n) => n.id <= 2 || noticeIds.includes(n.id))).toBe(false);
     expect(news.map((n) => n.create_time)).toEqual([...news.map((n) => n.create_time)].sort().reverse());
+  });
+
+  it('brings the most popular courses with their covers', () => {
+    const { course } = homeContent().data as { course: { id: number; title: string; img: string; point: number }[] };
+    expect(course.length).toBeGreaterThanOrEqual(3);
+    expect(course.map((c) => c.point)).toEqual([...course.map((c) => c.point)].sort((a, b) => b - a));
+    for (const c of course) expect(c.img).toMatch(/^\/demo-media\//);
   });
 });

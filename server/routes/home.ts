@@ -1,8 +1,10 @@
 import type { Routes } from '../api.js';
 import { ok } from '../envelope.js';
+import { summaryOf } from './course.js';
 
 const NOTICES = 5;
 const NEWS = 4;
+const COURSES = 4;
 
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
 
@@ -12,7 +14,8 @@ export const homeRoutes: Routes = {
     return ok({
       banners: state.home.banners.map((b) => ({ ...b, path: absolute(req.origin, b.path), url: b.type === 1 ? absolute(req.origin, b.url) : b.url })),
       notices: articles.filter((a) => a.is_notice).slice(0, NOTICES).map(({ id, title }) => ({ id, title })),
-      course: [],
+      // The most popular courses.
+      course: [...state.courses.courses].sort((a, b) => b.point - a.point).slice(0, COURSES).map(summaryOf),
       news: articles
         .filter((a) => !a.is_notice)
         .slice(0, NEWS)

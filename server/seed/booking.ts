@@ -36,7 +36,7 @@ export interface BookingServerState {
   nextId: number;
 }
 
-const sample = (name: string) => `/static/demo/material-${name}.png`;
+const sample = (name: string) => `/demo-media/booking/${name}.png`;
 const none = { idCardFront: '', idCardBack: '', health: '', trainRecord: '', optTrainRecord: '', education: '' };
 
 export function seedBooking(): BookingServerState {
@@ -84,6 +84,18 @@ export function seedBooking(): BookingServerState {
         health: sample('health'),
         trainRecord: sample('train'),
         optTrainRecord: sample('opt-train'),
+      },
+      {
+        ...none,
+        id: 9004,
+        userId: 502,
+        examName: '低压电工作业实操考试',
+        examOrg: '',
+        examTime: '',
+        successTime: '',
+        idCardFront: sample('id-front'),
+        idCardBack: sample('id-back'),
+        trainRecord: sample('train'),
       },
     ],
     successTexts: [

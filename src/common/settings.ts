@@ -33,6 +33,8 @@ export const settings = {
   /** Demo builds offer stand-in login providers; real builds never do. */
   demo: text(import.meta.env.VITE_DEMO) === '1',
   appLogo: text(import.meta.env.VITE_APP_LOGO, '/static/logo.png'),
+  /** The practice card's picture when it has no question. */
+  emptyPicture: text(import.meta.env.VITE_EMPTY_PICTURE, '/static/images/empty_question.svg'),
   appStoreId: text(import.meta.env.VITE_APPSTORE_ID),
   appStorePageUrl: text(import.meta.env.VITE_APPSTORE_PAGE_URL),
   appStoreLookupUrl: text(import.meta.env.VITE_APPSTORE_LOOKUP_URL, 'https://itunes.apple.com/lookup'),
@@ -52,7 +54,11 @@ export const settings = {
   },
   share: {
     image: text(import.meta.env.VITE_SHARE_IMAGE, '/static/share.png'),
+    /** What a shared mini-program card opens in a WeChat without mini programs. */
+    webUrl: text(import.meta.env.VITE_SHARE_WEB_URL, ownOrigin),
   },
+  /** The newcomer activity's rules, a web page. */
+  eventRulesUrl: text(import.meta.env.VITE_EVENT_RULES_URL, `${ownOrigin}index/app_event_rule`),
   miniPrograms: {
     examService: text(import.meta.env.VITE_MP_EXAM_SERVICE_ID),
     share: text(import.meta.env.VITE_MP_SHARE_ID),

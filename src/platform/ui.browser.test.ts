@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
 import { createBrowserUi } from './ui.browser';
 
@@ -14,7 +14,8 @@ describe('browser toasts', () => {
     ui.showToast({ title: '保存失败', icon: 'none', duration: 3000 });
     await tick();
     ui.hideLoading();
-    await tick();
+    // Closing runs a transition, which a busy machine may finish late.
+    await vi.waitFor(() => expect(visible('tvl-loading')).toEqual([]));
     expect(visible('tvl-toast').map((el) => el.textContent)).toEqual(['保存失败']);
   });
 
@@ -23,7 +24,6 @@ describe('browser toasts', () => {
     ui.showToast({ title: 'first', duration: 3000 });
     await tick();
     ui.showToast({ title: 'second', duration: 3000 });
-    await tick();
-    expect(visible('tvl-toast').map((el) => el.textContent)).toEqual(['second']);
+    await vi.waitFor(() => expect(visible('tvl-toast').map((el) => el.textContent)).toEqual(['second']));
   });
 });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { DEMO_PASSWORD, DEMO_USERS, type DemoUserKey } from '../../server/seed/users';
@@ -93,4 +93,27 @@ export async function openRoute(page: Page, route: string): Promise<void> {
 export async function expireSession(which: { token: string } | { user: DemoUserKey }, server = baseUrl()): Promise<void> {
   const res = await fetch(`${withSlash(server)}__demo/expire`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(which) });
   if (!res.ok) throw new Error(`expiring a session failed: ${res.status}`);
+}
+
+/** Loads the signed-in user's question bank into the store, as the question-bank tab does on show. */
+export async function loadQuestionBank(page: Page): Promise<Record<string, any>> {
+  return page.evaluate(async () => {
+    const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties;
+    const answer = await g.$apiManager.myQBank(null, true);
+    if (answer?.code !== 10000) throw new Error(`my_qbank answered ${answer?.code}`);
+    g.$store.setCurMyQBank(answer.data);
+    return answer.data;
+  });
+}
+
+/** The last SMS code the demo server "sent" to a phone, read from its log as a tester would. */
+export async function loggedSmsCode(phone: string, timeoutMs = 5000): Promise<string> {
+  const line = new RegExp(`\\[demo sms\\] ${phone} 的验证码是 (\\d{4})`, 'g');
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const codes = [...readFileSync(inject('serverLog'), 'utf8').matchAll(line)];
+    if (codes.length) return codes[codes.length - 1][1];
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no SMS code for ${phone} in the server log`);
 }

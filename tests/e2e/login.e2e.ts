@@ -33,8 +33,9 @@ async function pickInSheet(page: Page, title: string, item: string) {
 describe('login page', () => {
   it('a new WeChat user binds a phone with the logged SMS code and lands back where the login was asked', async () => {
     const page = await openApp(browser, 'pages/index/index', { server: demo.url });
-    await openRoute(page, 'pages/set/set');
-    await openRoute(page, 'pages/public/login');
+    // The newcomer page needs a login: its requests open the login page on top of it.
+    await openRoute(page, 'pages/public/share');
+    await waitForRoute(page, 'pages/public/login');
     await visible(page).locator('[data-test="login-face"] .logo').evaluate((img: HTMLImageElement) => img.decode());
     await screenshot(page, 'login-face');
 
@@ -69,8 +70,10 @@ describe('login page', () => {
     await screenshot(page, 'login-bind-face');
     await bind.locator('[data-test="bind-submit"]').click();
     await page.locator('.tvl-toast', { hasText: '绑定成功' }).waitFor();
-    await waitForRoute(page, 'pages/set/set');
+    await waitForRoute(page, 'pages/public/share');
     expect(await appStore(page)).toMatchObject({ hasLogin: true, userInfo: { phone: '13566667777' } });
+    // Back on the page that asked, which now loads as the new user: today is the first login day.
+    await page.waitForFunction(() => document.querySelector('section.page[data-visible="true"] [data-test="streak"]')?.textContent === '已连续登录1天');
     await page.context().close();
   });
 

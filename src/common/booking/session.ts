@@ -32,7 +32,6 @@ const orNull = <T>(value: unknown): T | null => (value === '' || value === undef
 
 /** The stored booking login; an expired one is removed from storage and read as none. */
 export function readBookingSession(nowMs: number): BookingSession {
-  const user = orNull<BookingUser>(platform.storage.getStorageSync(BOOKING_USER_KEY));
   const token = orNull<BookingToken | string>(platform.storage.getStorageSync(BOOKING_TOKEN_KEY));
   const expireTime = isRecord(token) ? token.expireTime : undefined;
   if (expireTime !== undefined && expireTime !== null && Number(expireTime) < unixSeconds(nowMs)) {
@@ -40,7 +39,13 @@ export function readBookingSession(nowMs: number): BookingSession {
     platform.storage.removeStorageSync(BOOKING_TOKEN_KEY);
     return { user: null, token: null };
   }
-  return { user: isRecord(user) ? user : null, token };
+  return { user: readBookingUser(), token };
+}
+
+/** The stored booking user as it is, expired or not. */
+export function readBookingUser(): BookingUser | null {
+  const user = platform.storage.getStorageSync(BOOKING_USER_KEY);
+  return isRecord(user) ? (user as BookingUser) : null;
 }
 
 export function saveBookingSession(token: unknown, user: unknown): void {

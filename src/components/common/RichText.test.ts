@@ -37,3 +37,11 @@ describe('RichText', () => {
     w.unmount();
   });
 });
+
+it('is the only place of the app that renders HTML', () => {
+  const sources = import.meta.glob<string>('/src/**/*.vue', { query: '?raw', import: 'default', eager: true });
+  const rendering = Object.entries(sources)
+    .filter(([, text]) => /\bv-html\b|innerHTML/.test(text))
+    .map(([file]) => file);
+  expect(rendering).toEqual(['/src/components/common/RichText.vue']);
+});

@@ -95,6 +95,9 @@ describe('createComponent', () => {
         return Reflect.get(target, key, receiver);
       },
     });
+    // Spread draws in the lower half only, so none can take the id checked below.
+    let draw = 0;
+    vi.spyOn(Math, 'random').mockImplementation(() => ((++draw * 0.618034) % 1) / 2);
     for (let i = 0; i < 5000; i++) parts.push(createComponent('lamp', 0, 0, scene)!);
     expect(reads).toBeLessThan(3 * 5000);
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordingContext, type PaintOp } from './recordingContext';
 import { COMP_CATALOG, COMP_SCALE } from './catalog';
 import { drawStateOf, labelSpot, LABEL_FONT_PX, RING_OUTER, renderScene, type RenderOptions } from './renderer';
@@ -161,6 +161,8 @@ describe('renderScene', () => {
   });
 
   it('skips a part outside the catalog, its terminals and its wires', () => {
+    // The router reports the wire it skips; that report is not what this test is about.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const scene: Scene = {
       components: [{ id: 'S', type: 'src1p', x: 100, y: 60 }, { id: 'X', type: 'toString', x: 200, y: 200 }],
       wires: [{ id: 'w', from: 'S#L', to: 'X#1' }],
@@ -169,6 +171,7 @@ describe('renderScene', () => {
     expect(wireStrokes(rec)).toHaveLength(0);
     const dots = rec.ops.filter((o) => o.name === 'fill' && o.style.fillStyle === '#7C8798');
     expect(dots).toHaveLength(3);
+    warn.mockRestore();
   });
 
   it('draws the hovered terminal larger in the selection colour, even when energised', () => {
