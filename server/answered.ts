@@ -75,6 +75,12 @@ export const answered: Record<string, string> = {
   getSimilarQuestions: 'apitvl/question/get_similar_questions',
   add_collect: 'apitvl/question/set_question_collect',
 
+  // Mock exams
+  createPaper: 'apitvl/question/question_simulate',
+  submitPaper: 'apitvl/question/save_simulate',
+  paperList: 'apitvl/question/simulate_list',
+  paperDetail: 'apitvl/question/question_simulate_rewinding',
+
   // News
   newsTags: 'apitvl/index/news_type',
   newsList: 'apitvl/index/news_list',

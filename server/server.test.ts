@@ -53,12 +53,15 @@ describe('handlers', () => {
 
   it('lists news without the policy articles, by type and page', () => {
     const all = handleApi(request('apitvl/index/news_list', '', { type: 0, page: 1 }), state).body.data as { count: number; list: { id: number }[] };
-    expect(all.list.map((a) => a.id)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
-    const notices = handleApi(request('apitvl/index/news_list', '', { type: '3', page: '1' }), state).body.data as { count: number; list: unknown[] };
-    // count is the number of pages.
+    expect(all.list.map((a) => a.id)).not.toContain(1);
+    expect(all.list).toHaveLength(10);
+    const notices = handleApi(request('apitvl/index/news_list', '', { type: '4', page: '1' }), state).body.data as { count: number; list: unknown[] };
+    // count is the number of pages, the newest first.
     expect([notices.count, notices.list.length]).toEqual([1, 4]);
-    const second = handleApi(request('apitvl/index/news_list', '', { type: 0, page: 2 }), state).body.data as { count: number; list: unknown[] };
-    expect(all.count).toBe(second.list.length ? 2 : 1);
+    const news = (page: number) => handleApi(request('apitvl/index/news_list', '', { type: 2, page }), state).body.data as { count: number; list: { create_time: string }[] };
+    expect([news(1).count, news(1).list.length, news(2).list.length]).toEqual([2, 10, 2]);
+    const times = news(1).list.map((a) => a.create_time);
+    expect(times).toEqual([...times].sort().reverse());
   });
 });
 
@@ -87,7 +90,7 @@ describe('over HTTP', () => {
   });
 
   it('reads GET fields from the query', async () => {
-    const res = await fetch(`${demo.url}/apitvl/index/news_list?type=3&page=1&org_id=1&cfrom=1`);
+    const res = await fetch(`${demo.url}/apitvl/index/news_list?type=4&page=1&org_id=1&cfrom=1`);
     const answer = await res.json();
     expect([answer.code, answer.data.list.length]).toEqual([10000, 4]);
   });

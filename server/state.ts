@@ -3,6 +3,7 @@ import { seedCourses, type CoursesState } from './seed/courses.js';
 import { seedNews, type NewsState, type PolicyTexts } from './seed/news.js';
 import { seedUsers, type UsersState } from './seed/users.js';
 import { createQuestionArea, type QuestionArea } from './seed/questions.js';
+import { seedExams, type ExamArea } from './seed/exams.js';
 import { seedBooking, type BookingServerState } from './seed/booking.js';
 import { seedHome, type HomeState } from './seed/home.js';
 import { UploadStore } from './uploads.js';
@@ -18,6 +19,8 @@ export interface DemoState {
   courses: CoursesState;
   uploads: UploadStore;
   questions: QuestionArea;
+  /** Mock-exam papers of every user. */
+  exams: ExamArea;
   /** The clock of every expiry and login day; tests move it. */
   now: () => number;
   /** The server log, where the demo "sends" its SMS codes. */
@@ -36,13 +39,15 @@ export interface StateOptions {
 export function createState(policy: PolicyTexts = {}, options: StateOptions = {}): DemoState {
   const now = options.now ?? Date.now;
   const uploads = new UploadStore(options.uploadBytes ?? UPLOAD_STORE_BYTES);
+  const questions = createQuestionArea(uploads);
   return {
     app: seedApp(),
     users: seedUsers(now()),
     news: seedNews(policy),
     courses: seedCourses(),
     uploads,
-    questions: createQuestionArea(uploads),
+    questions,
+    exams: seedExams(questions.questions, questions.bank.id, now()),
     home: seedHome(),
     booking: seedBooking(),
     now,

@@ -8,7 +8,8 @@ export const newsRoutes: Routes = {
   'apitvl/index/news_list': ({ req, state }) => {
     const type = Number(req.params.type) || 0;
     const page = Math.max(1, Number(req.params.page) || 1);
-    const all = state.news.articles.filter((a) => a.id > 2 && (!type || a.type === type));
+    // Newest first; the policy articles 1 and 2 are no news.
+    const all = state.news.articles.filter((a) => a.id > 2 && (!type || a.type === type)).sort((a, b) => b.create_time.localeCompare(a.create_time));
     const list = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ content: _content, ...item }) => item);
     // The lists count pages, not articles: the app stops asking once count is below the next page.
     return ok({ count: Math.ceil(all.length / PAGE_SIZE), list });

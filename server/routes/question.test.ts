@@ -17,6 +17,11 @@ describe('the demo bank', () => {
     const qs = state.questions.questions;
     expect(qs.length).toBeGreaterThanOrEqual(120);
     expect(new Set(qs.map((q) => q.qtype))).toEqual(new Set([0, 1, 2]));
+    for (const [position, entry] of state.questions.practice.get(1001)!.orderLog) {
+      const q = qs.find((x) => x.id === position)!;
+      const letters = 'ABCDEFGHIJK'.slice(0, JSON.parse(q.options).length);
+      expect(entry.answer.split(',').every((l) => letters.includes(l)), `seeded answer on ${q.id}`).toBe(true);
+    }
     for (const q of qs) {
       const options = JSON.parse(q.options) as string[];
       expect([...q.answer].every((l) => 'ABCDEFGHIJK'.slice(0, options.length).includes(l)), `${q.id} ${q.answer}`).toBe(true);

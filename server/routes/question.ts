@@ -8,7 +8,7 @@ import { emptyPractice, type DemoQuestion, type QuestionArea, type UserPractice 
 export const TTS_DEMO_AUDIO = '/static/audio/tts_demo.mp3';
 const SIMILAR_COUNT = 3;
 
-type UserContext = ApiContext & { user: DemoUser };
+export type UserContext = ApiContext & { user: DemoUser };
 
 const area = (ctx: ApiContext): QuestionArea => ctx.state.questions;
 
@@ -26,7 +26,7 @@ function practiceOf(ctx: UserContext): UserPractice {
 const truthy = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 
 /** Handlers that need the user's chosen bank, named by `field`. */
-function onBank(field: string, handler: (ctx: UserContext, practice: UserPractice) => ApiResult): Handler {
+export function onBank(field: string, handler: (ctx: UserContext, practice: UserPractice) => ApiResult): Handler {
   return withUser((ctx) => {
     const { bank, chosenBy } = area(ctx);
     if (!chosenBy.has(ctx.user.id) || text(ctx.req.params[field]) !== String(bank.id)) return refuse('题库不存在，请重新选择工种');

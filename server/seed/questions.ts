@@ -63,18 +63,18 @@ const FIRST_ID = 3001;
 // Drawn by scripts/draw-question-pictures.mjs; the server runs from the repository's root.
 const PICTURE_DIR = 'server/seed/pictures';
 
-/** Hands out a question's picture as a stored file; a picture that cannot be read is left out. */
-function pictureAddress(uploads: UploadStore, name: string): string | undefined {
-  try {
-    return `/demo-files/${uploads.add({ type: 'image/png', bytes: readFileSync(resolve(PICTURE_DIR, `${name}.png`)) })}`;
-  } catch {
-    return undefined;
-  }
-}
+/** The pictures are drawn at twice their size, for sharp phone screens. */
+const PICTURE_SCALE = 2;
 
-function withPicture(title: string, address?: string): string {
-  const text = `<p>${title}</p>`;
-  return address ? `${text}<p><img src="${address}" alt=""></p>` : text;
+/** A question's picture as a stored file, with the width it is shown at; one that cannot be read is left out. */
+function pictureTag(uploads: UploadStore, name: string): string {
+  try {
+    const bytes = readFileSync(resolve(PICTURE_DIR, `${name}.png`));
+    const width = Math.round(bytes.readUInt32BE(16) / PICTURE_SCALE);
+    return `<p><img src="/demo-files/${uploads.add({ type: 'image/png', bytes })}" width="${width}" alt=""></p>`;
+  } catch {
+    return '';
+  }
 }
 
 export function seedQuestions(uploads: UploadStore): DemoQuestion[] {
@@ -85,7 +85,7 @@ export function seedQuestions(uploads: UploadStore): DemoQuestion[] {
       out.push({
         id: FIRST_ID + position,
         qtype: q.qtype,
-        title: withPicture(q.title, q.picture && pictureAddress(uploads, q.picture)),
+        title: `<p>${q.title}</p>${q.picture ? pictureTag(uploads, q.picture) : ''}`,
         options: JSON.stringify(q.qtype === 2 ? ['正确', '错误'] : q.options),
         answer: q.answer,
         analysis: `<p>${q.analysis}</p>`,
@@ -110,7 +110,7 @@ export const emptyPractice = (): UserPractice => ({
 /** A trainee some way into the bank: fifteen answers, four of them wrong, and two favourites. */
 function seededHistory(questions: DemoQuestion[]): UserPractice {
   const practice = emptyPractice();
-  const wrongPicks: Record<number, string> = { 2: 'A', 6: 'B', 9: 'D', 13: 'C' };
+  const wrongPicks: Record<number, string> = { 2: 'A', 6: 'B', 9: 'A', 13: 'A' };
   for (let position = 0; position < 15; position++) {
     const q = questions[position];
     const wrong = wrongPicks[position];

@@ -33,6 +33,8 @@ export const settings = {
   /** Demo builds offer stand-in login providers; real builds never do. */
   demo: text(import.meta.env.VITE_DEMO) === '1',
   appLogo: text(import.meta.env.VITE_APP_LOGO, '/static/logo.png'),
+  /** The practice card's picture when it has no question. */
+  emptyPicture: text(import.meta.env.VITE_EMPTY_PICTURE, '/static/images/empty_question.svg'),
   appStoreId: text(import.meta.env.VITE_APPSTORE_ID),
   appStorePageUrl: text(import.meta.env.VITE_APPSTORE_PAGE_URL),
   appStoreLookupUrl: text(import.meta.env.VITE_APPSTORE_LOOKUP_URL, 'https://itunes.apple.com/lookup'),

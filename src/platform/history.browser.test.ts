@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ENTRY_ROUTE, ROUTES } from '@/pages';
-import { openFromHash, urlOfHash } from './history.browser';
+import { openFromHash, syncHistory, urlOfHash } from './history.browser';
 import { Navigator } from './navigation';
 
 describe('reading the address', () => {
@@ -27,5 +27,31 @@ describe('reading the address', () => {
     expect(nav.top?.options).toEqual(query);
     expect(warn.mock.calls.map((c) => c[0])).toEqual(warnings);
     warn.mockRestore();
+  });
+});
+
+describe("the browser's back", () => {
+  const popped = () => new Promise((done) => window.addEventListener('popstate', () => setTimeout(done, 0), { once: true }));
+
+  it('goes back a page, unless the page refuses: then it stays, with its address', async () => {
+    const nav = new Navigator(ROUTES, ENTRY_ROUTE, () => undefined);
+    syncHistory(nav);
+    nav.switchTab(ENTRY_ROUTE);
+    nav.navigateTo('pages/set/set');
+    nav.navigateTo('pages/news/detail?id=2');
+    let refuse = true;
+    nav.top!.attach();
+    nav.top!.addHook('backPress', () => refuse);
+
+    history.back();
+    await popped();
+    expect(nav.top?.path).toBe('pages/news/detail');
+    expect(location.hash).toBe('#/pages/news/detail?id=2');
+
+    refuse = false;
+    history.back();
+    await popped();
+    expect(nav.top?.path).toBe('pages/set/set');
+    expect(location.hash).toBe('#/pages/set/set');
   });
 });

@@ -55,7 +55,11 @@ export function syncHistory(nav: Navigator): void {
       if (expectedPops === 0 && nav.top) write(nav.top, false);
       return;
     }
-    // The browser's own back button.
+    // The browser's own back button. A page that refuses it gets its history entry back.
+    if (nav.top?.vetoesBack()) {
+      write(nav.top, true);
+      return;
+    }
     if (depth > 0) {
       depth--;
       nav.navigateBack(1, true);

@@ -38,6 +38,9 @@ export const onPullDownRefresh = hook('pullDownRefresh');
 /** Heard only on routes that ask to be told when the bottom is near. */
 export const onReachBottom = hook('reachBottom');
 
+/** The user's back, from the bar or the browser: a hook that returns true keeps the page open. */
+export const onBackPress: (fn: () => boolean) => void = hook('backPress');
+
 export function stopPullDownRefresh(): void {
   for (const p of platform.nav.alive) p.refreshing = false;
 }

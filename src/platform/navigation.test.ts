@@ -131,6 +131,26 @@ describe('Navigator', () => {
     expect(events).toEqual(['tab/a:hide', 'tab/a:show']);
   });
 
+  it("lets a page refuse the user's back, but not the app's own", () => {
+    const { nav, paths } = setup();
+    nav.switchTab('tab/a');
+    nav.navigateTo('p/one');
+    let refuse = true;
+    let asked = 0;
+    nav.top!.addHook('backPress', () => (asked++, refuse));
+    expect(nav.backPress().ok).toBe(false);
+    expect(paths()).toEqual(['tab/a', 'p/one']);
+    refuse = false;
+    expect(nav.backPress().ok).toBe(true);
+    expect(paths()).toEqual(['tab/a']);
+    expect(asked).toBe(2);
+
+    nav.navigateTo('p/one');
+    nav.top!.addHook('backPress', () => true);
+    nav.navigateBack();
+    expect(paths()).toEqual(['tab/a']);
+  });
+
   it('queues lifecycle events until the page component is attached', () => {
     const nav = new Navigator(routes, 'tab/a');
     nav.navigateTo('p/one?k=v');

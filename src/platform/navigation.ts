@@ -20,7 +20,7 @@ export interface RouteDef {
 
 export type Query = Record<string, string>;
 
-export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'ready' | 'pullDownRefresh' | 'reachBottom';
+export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'ready' | 'pullDownRefresh' | 'reachBottom' | 'backPress';
 
 /** One live page. Lifecycle events are queued until the page component has registered its hooks. */
 export class PageInstance {
@@ -67,6 +67,20 @@ export class PageInstance {
   fire(event: PageEvent, arg?: unknown): void {
     if (!this.attached) this.pending.push([event, arg]);
     else this.run(event, arg);
+  }
+
+  /** Asks the page's back-press hooks; any that answers true keeps the page open. */
+  vetoesBack(): boolean {
+    if (!this.attached) return false;
+    let vetoed = false;
+    for (const fn of this.hooks.get('backPress') ?? []) {
+      try {
+        if ((fn as () => unknown)() === true) vetoed = true;
+      } catch (e) {
+        console.error(`page ${this.path} backPress hook failed`, e);
+      }
+    }
+    return vetoed;
   }
 
   private run(event: PageEvent, arg: unknown): void {
@@ -205,6 +219,12 @@ export class Navigator {
     if (!fromBrowser) this.listener?.popped(n, top);
     this.showPage(top);
     return { ok: true };
+  }
+
+  /** The user's back (the bar's button, the browser's back): the top page may refuse it. */
+  backPress(fromBrowser = false): NavResult {
+    if (this.top?.vetoesBack()) return { ok: false, errMsg: 'navigateBack:fail the page refused to close' };
+    return this.navigateBack(1, fromBrowser);
   }
 
   /** The app went to the background or came back: the top page hears hide or show. */

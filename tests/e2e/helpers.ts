@@ -95,6 +95,17 @@ export async function expireSession(which: { token: string } | { user: DemoUserK
   if (!res.ok) throw new Error(`expiring a session failed: ${res.status}`);
 }
 
+/** Loads the signed-in user's question bank into the store, as the question-bank tab does on show. */
+export async function loadQuestionBank(page: Page): Promise<Record<string, any>> {
+  return page.evaluate(async () => {
+    const g = (document.querySelector('#app') as any).__vue_app__.config.globalProperties;
+    const answer = await g.$apiManager.myQBank(null, true);
+    if (answer?.code !== 10000) throw new Error(`my_qbank answered ${answer?.code}`);
+    g.$store.setCurMyQBank(answer.data);
+    return answer.data;
+  });
+}
+
 /** The last SMS code the demo server "sent" to a phone, read from its log as a tester would. */
 export async function loggedSmsCode(phone: string, timeoutMs = 5000): Promise<string> {
   const line = new RegExp(`\\[demo sms\\] ${phone} 的验证码是 (\\d{4})`, 'g');

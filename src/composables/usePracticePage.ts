@@ -1,0 +1,253 @@
+import { computed, ref, shallowRef, toRaw, type Ref } from 'vue';
+import { platform } from '@/platform';
+import type { AudioPlayer } from '@/platform/audio';
+import type { ModalOptions } from '@/platform/ui';
+import { onUnload } from '@/platform/lifecycle';
+import type { Completion } from '@/common/api';
+import { logger } from '@/common/logger';
+import { empty } from '@/common/util';
+import type { QuestionIndexes, QuestionRecord } from '@/common/records';
+import { useMainStore } from '@/store';
+import { useApi } from '@/composables/useApi';
+import { markEarlierAnswer } from '@/components/question/practice/judge';
+import type { AnswerResultPayload, ConvertedQuestion, PracticeQuestion, SkipQuestionPayload, SummaryType } from '@/components/question/practice/types';
+
+/** What a practice page drives on its card. */
+export interface PracticeCard {
+  setQuestion(record: PracticeQuestion | null): ConvertedQuestion | null;
+  showAnswer(): void;
+  setAnswerCount(right: number, error: number): void;
+}
+
+/** A decided answer, paired with the position of the question it belongs to. */
+export interface DecidedAnswer {
+  index: number;
+  question: ConvertedQuestion;
+  is_right: boolean;
+  /** The picked letters in the order of picking, joined by ",". */
+  answer: string;
+}
+
+export interface PracticePageOptions {
+  card: Ref<PracticeCard | null>;
+  /** The reset confirmation placed beside the card, opened by the card's own "再做一遍". */
+  clearDialog?: Ref<{ open(): void } | null>;
+  /** The question at a 0-based position; undefined asks the server for the saved one. */
+  load(position: number | undefined): Completion<QuestionRecord>;
+  /** The counts shown on opening; `onCounts` may take more from the same answer. */
+  counts?: () => Completion<QuestionIndexes>;
+  onCounts?: (data: QuestionIndexes) => void;
+  /** The size of the practice list, which bounds the moves. */
+  count: () => number;
+  /** The position before the first question arrives. */
+  startIndex?: () => number;
+  /** Saves a decided answer quietly; its outcome is only logged under this name. */
+  save?: (answer: DecidedAnswer) => Completion<unknown>;
+  saveName?: string;
+  /** Clears the practice log on the server; without it the end of the list says "已是最后一题". */
+  reset?: () => Completion<unknown>;
+  /** The dialog past the last question. */
+  againDialog?: ModalOptions;
+  /** Toasts after a reset from the end dialog and from the card's own button. */
+  resetToasts?: { fromEnd: string; fromCard: string };
+  /** The answer sheet for a list type. */
+  summaryUrl?: (type: SummaryType) => string;
+  /** Answer sheets that send 1-based numbers. */
+  selectOneBase?: 0 | 1;
+  /** Pages that play no right and wrong sounds. */
+  promptSounds?: boolean;
+}
+
+const MARK_DELAY_MS = 100;
+const RESTART_DELAY_MS = 1500;
+const SOUNDS = { right: '/static/audio/audio_right.mp3', wrong: '/static/audio/audio_error.mp3' };
+const RESET_DONE = '已重置，您的练题记录不会丢失';
+
+/**
+ * The shared pattern of the practice pages: one question per request on the card, counters, prompt
+ * sounds on one player of the page, a quiet save of every decided answer, moves with their bounds,
+ * starting again, and the return from an answer sheet. Call it in setup and `open()` on load.
+ */
+export function usePracticePage(options: PracticePageOptions) {
+  const store = useMainStore();
+  const api = useApi();
+  const qIndex = ref(options.startIndex?.() ?? 0);
+  const question = shallowRef<ConvertedQuestion | null>(null);
+  /** The position of the question on show: a failed load moves `qIndex` but not this. */
+  let shownIndex = qIndex.value;
+  const nextQuestionLabel = ref('下一题');
+  const rightCount = ref(0);
+  const errorCount = ref(0);
+  let player: AudioPlayer | null = null;
+  let alive = true;
+
+  const showCounts = () => options.card.value?.setAnswerCount(rightCount.value, errorCount.value);
+
+  function labelFor(position: number | undefined) {
+    nextQuestionLabel.value = position !== undefined && position + 1 >= options.count() && options.reset ? '再做一遍' : '下一题';
+  }
+
+  async function loadAt(position: number | undefined) {
+    labelFor(position);
+    const result = await api.send(options.load(position));
+    if (!result) return;
+    if (result.code !== 10000) {
+      logger.showToast(result.msg);
+      return;
+    }
+    const data = result.data;
+    const order = Number(data?.order);
+    if (Number.isInteger(order)) qIndex.value = order;
+    else if (position !== undefined) qIndex.value = position;
+    shownIndex = qIndex.value;
+    const shown = options.card.value?.setQuestion(data as PracticeQuestion) ?? null;
+    question.value = shown;
+    const log = data?.log as { error_answer?: unknown } | '' | null | undefined;
+    if (shown && log && !empty(log) && !empty(log.error_answer)) {
+      setTimeout(() => {
+        if (!alive) return;
+        markEarlierAnswer(shown, String(log.error_answer));
+        if (question.value && toRaw(question.value) === toRaw(shown)) options.card.value?.showAnswer();
+      }, MARK_DELAY_MS);
+    }
+  }
+
+  async function loadCounts() {
+    if (!options.counts) return;
+    const result = await api.send(options.counts());
+    if (result?.code !== 10000) return;
+    rightCount.value = Number(result.data?.right) || 0;
+    errorCount.value = Number(result.data?.wrong) || 0;
+    options.onCounts?.(result.data);
+    showCounts();
+  }
+
+  function playSound(isRight: boolean) {
+    if (options.promptSounds === false) return;
+    if (!store.applicationConfig.questionPromptAudioEnabled) return;
+    player ??= platform.audio.createAudio();
+    try {
+      player.stop();
+    } catch {
+      // A player that never played has nothing to stop.
+    }
+    player.src = isRight ? SOUNDS.right : SOUNDS.wrong;
+    player.play();
+  }
+
+  async function save(payload: AnswerResultPayload) {
+    if (!options.save) return;
+    const name = options.saveName ?? '保存练题记录';
+    const result = await api.send(
+      options.save({ index: shownIndex, question: payload.question, is_right: payload.is_right, answer: [...(payload.question.sanswer ?? [])].join(',') }),
+    );
+    // Only the outcome is logged: the answer itself stays out of diagnostics.
+    if (result?.code === 10000) logger.debug(`${name}成功`);
+    else logger.debug(`${name}失败`, result ? result.code : 'no answer');
+  }
+
+  function onAnswerResult(payload: AnswerResultPayload) {
+    if (payload.is_right) rightCount.value++;
+    else errorCount.value++;
+    showCounts();
+    playSound(payload.is_right);
+    void save(payload);
+    options.card.value?.showAnswer();
+  }
+
+  function startAgain() {
+    void moveTo(0);
+    rightCount.value = 0;
+    errorCount.value = 0;
+    showCounts();
+  }
+
+  async function resetThen(toast: string) {
+    if (!options.reset) return;
+    const result = await api.send(options.reset());
+    if (!result) return;
+    if (result.code !== 10000) {
+      logger.showToast(result.msg);
+      return;
+    }
+    logger.showToast(toast);
+    setTimeout(() => alive && startAgain(), RESTART_DELAY_MS);
+  }
+
+  async function pastTheEnd() {
+    if (!options.reset) {
+      logger.showToast('已是最后一题');
+      return;
+    }
+    const choice = await platform.ui.showModal(options.againDialog ?? { title: '再做一遍', showCancel: true });
+    if (choice.confirm && alive) await resetThen(options.resetToasts?.fromEnd ?? RESET_DONE);
+  }
+
+  async function moveTo(target: number) {
+    if (target < 0) {
+      logger.showToast('已是第一题');
+      return;
+    }
+    if (target + 1 > options.count()) {
+      await pastTheEnd();
+      return;
+    }
+    qIndex.value = target;
+    await loadAt(target);
+  }
+
+  function onSkipQuestion(payload: SkipQuestionPayload) {
+    return moveTo(payload.is_step === 1 ? qIndex.value + payload.step : payload.step);
+  }
+
+  const onSelectOne = (n: unknown) => {
+    const position = Number(n) - (options.selectOneBase ?? 0);
+    if (Number.isInteger(position)) void moveTo(position);
+  };
+
+  function onShowSummary(type: SummaryType) {
+    if (options.summaryUrl) platform.nav.navigateTo(options.summaryUrl(type));
+  }
+
+  const onClearLogs = () => options.clearDialog?.value?.open();
+  const onResetConfirmed = () => resetThen(options.resetToasts?.fromCard ?? RESET_DONE);
+
+  /** The opening steps: the saved question and the counts side by side, then the answer sheet's return. */
+  function open() {
+    qIndex.value = options.startIndex?.() ?? qIndex.value;
+    shownIndex = qIndex.value;
+    void loadAt(undefined);
+    void loadCounts();
+    platform.events.on('selectOne', onSelectOne);
+  }
+
+  onUnload(() => {
+    alive = false;
+    platform.events.off('selectOne', onSelectOne);
+    try {
+      player?.destroy();
+    } catch {
+      // Released already.
+    }
+    player = null;
+  });
+
+  return {
+    qIndex,
+    /** The card shows 1-based numbers. */
+    cardIndex: computed(() => qIndex.value + 1),
+    question,
+    nextQuestionLabel,
+    rightCount,
+    errorCount,
+    open,
+    moveTo,
+    onAnswerResult,
+    onSkipQuestion,
+    onShowSummary,
+    onClearLogs,
+    onResetConfirmed,
+  };
+}
+
+export type PracticePage = ReturnType<typeof usePracticePage>;

@@ -1,0 +1,175 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser, loadQuestionBank, openApp, openRoute, screenshot, signIn } from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The demo server's question at a position, to know its right letters. */
+async function questionAt(token: string, order: number): Promise<{ id: number; answer: string; qtype: number; options: string }> {
+  const res = await fetch(`${baseUrl()}/apitvl/question/get_question_list_order`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-access-token': token },
+    body: JSON.stringify({ cate: 12, q_dir_id: 3, order, org_id: 1, cfrom: 1 }),
+  });
+  return (await res.json()).data;
+}
+
+const shownNumber = async (page: Page) => Number(/第(\d+)题/.exec((await page.textContent('[data-test="title"]')) ?? '')?.[1]);
+const counter = async (page: Page, which: 'right' | 'error') => Number(await page.textContent(`[data-test="count-${which}"]`));
+const mark = (page: Page, letter: string) => page.getAttribute(`[data-test="option-${letter}"]`, 'data-mark');
+const letters = (q: { options: string; qtype: number }) => 'ABCDEFGHIJK'.slice(0, q.qtype === 2 ? 2 : JSON.parse(q.options).length).split('');
+
+async function waitForNumber(page: Page, n: number) {
+  await page.waitForFunction((want) => document.querySelector('[data-test="title"]')?.textContent?.includes(`第${want}题`), n);
+}
+
+describe('order practice as a signed-in trainee', () => {
+  it('answers right and wrong, resumes after a reload, jumps through the answer sheet and starts again at the end', async () => {
+    const page = await openApp(browser);
+    const user = await signIn(page, 'zhangwei');
+    const bank = await loadQuestionBank(page);
+    await openRoute(page, 'pages_q/question/practice_order');
+    await page.waitForSelector('[data-test="question"]');
+    const start = await shownNumber(page);
+    expect(start).toBe(bank.order.progress + 1);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'practice-1-open');
+
+    // Right: a green tick, one more right answer, the answer panel.
+    const rightBefore = await counter(page, 'right');
+    const first = await questionAt(user.auth_token, start - 1);
+    for (const l of first.answer) await page.click(`[data-test="option-${l}"]`);
+    await page.waitForSelector('[data-test="answer-panel"]');
+    expect(await mark(page, first.answer[0])).toBe('checkbox');
+    expect(await counter(page, 'right')).toBe(rightBefore + 1);
+    await screenshot(page, 'practice-2-right');
+
+    // Wrong on the next question: a red cross and one more wrong answer.
+    await page.click('[data-test="next"]');
+    await waitForNumber(page, start + 1);
+    const errorBefore = await counter(page, 'error');
+    const second = await questionAt(user.auth_token, start);
+    const wrong = letters(second).find((l) => !second.answer.includes(l))!;
+    await page.click(`[data-test="option-${wrong}"]`);
+    await page.waitForSelector('[data-test="answer-panel"]');
+    expect(await mark(page, wrong)).toBe('close');
+    expect(await counter(page, 'error')).toBe(errorBefore + 1);
+    expect(await page.textContent('[data-test="std-answer"]')).toBe(second.answer);
+    await screenshot(page, 'practice-3-wrong');
+
+    // The saved position survives a reload: practice resumes after the last answer.
+    await page.reload();
+    await page.waitForSelector('[data-test="question"]');
+    await waitForNumber(page, start + 2);
+
+    // The answer sheet: rows of five, states, and a jump back to question 2 with its earlier answer.
+    await page.click('[data-test="progress"]');
+    await page.waitForSelector(`[data-test="cell-${start + 1}"].wrong`);
+    expect(await page.getAttribute(`[data-test="cell-${start}"]`, 'class')).toContain('right');
+    await screenshot(page, 'practice-4-sheet');
+    await page.click(`[data-test="cell-${start + 1}"]`);
+    await waitForNumber(page, start + 1);
+    await page.waitForSelector('[data-test="answer-panel"]');
+    expect(await mark(page, wrong)).toBe('close');
+    await screenshot(page, 'practice-5-earlier-answer');
+
+    // A question with a picture, and its similar questions.
+    await page.click('[data-test="progress"]');
+    await page.click('[data-test="cell-38"]');
+    await waitForNumber(page, 38);
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-test="title"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    await screenshot(page, 'practice-6-picture');
+    await page.click('[data-test="option-A"]');
+    await page.click('[data-test="similar"]');
+    await page.waitForSelector('[data-test="similar-entry"]');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'practice-7-similar');
+    await page.click('[data-test="similar-close"]');
+
+    // The last question: "下一题" offers "再做一遍", which resets and starts at question 1.
+    await page.click('[data-test="progress"]');
+    await page.waitForSelector('[data-test="cell-100"]');
+    await page.$eval('[data-test="sheet"]', (el) => el.scrollTo(0, el.scrollHeight));
+    const last = bank.order.count;
+    await page.waitForSelector(`[data-test="cell-${last}"]`);
+    await page.click(`[data-test="cell-${last}"]`);
+    await waitForNumber(page, last);
+    expect(await page.textContent('[data-test="next"]')).toBe('再做一遍');
+    await page.click('[data-test="next"]');
+    await page.locator('.van-dialog', { hasText: '再做一遍' }).waitFor();
+    await screenshot(page, 'practice-8-again');
+    await page.click('.van-dialog__confirm');
+    await page.locator('.tvl-toast', { hasText: '已重置，您的练题记录不会丢失' }).waitFor();
+    await waitForNumber(page, 1);
+    expect([await counter(page, 'right'), await counter(page, 'error')]).toEqual([0, 0]);
+    expect(await page.textContent('[data-test="next"]')).toBe('下一题');
+    expect(await mark(page, 'A')).toBe('circle');
+    await page.locator('.tvl-toast').waitFor({ state: 'hidden' });
+    await screenshot(page, 'practice-9-started-again');
+    await page.context().close();
+  });
+});
+
+describe('the road from "下一题" to the next card', () => {
+  it('keeps one request in flight, reports its script time, and reads a question twice with one speech request', async () => {
+    const page = await openApp(browser);
+    await signIn(page, 'zhangwei');
+    await loadQuestionBank(page);
+    await openRoute(page, 'pages_q/question/practice_order');
+    await page.waitForSelector('[data-test="question"]');
+    await page.waitForLoadState('networkidle');
+
+    let inFlight = 0;
+    let maxInFlight = 0;
+    const speech: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/apitvl/tts/')) speech.push(r.postData() ?? '');
+      else if (r.url().includes('/apitvl/')) maxInFlight = Math.max(maxInFlight, ++inFlight);
+    });
+    const done = (r: { url(): string }) => {
+      if (r.url().includes('/apitvl/') && !r.url().includes('/apitvl/tts/')) inFlight--;
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+
+    // Script time from the tap to the drawn card, from the browser's own counters.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')!.value;
+    const samples: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      const n = await shownNumber(page);
+      const before = await scriptSeconds();
+      await page.click('[data-test="next"]');
+      await waitForNumber(page, n + 1);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      samples.push((await scriptSeconds()) - before);
+      await page.waitForLoadState('networkidle');
+    }
+    samples.sort((a, b) => a - b);
+    const ms = (s: number) => (s * 1000).toFixed(1);
+    console.log(`next question: script ${ms(samples[Math.floor(samples.length / 2)])} ms median, ${ms(samples.at(-1)!)} ms max over ${samples.length} taps; at most ${maxInFlight} API request in flight`);
+    expect(maxInFlight).toBe(1);
+
+    // The title was preloaded when the card showed it; reading it twice asks for it no more.
+    const title = speech.length;
+    await page.click('[data-test="read-question"]');
+    await page.waitForTimeout(200);
+    await page.click('[data-test="read-question"]');
+    await page.click('[data-test="read-question"]');
+    await page.waitForTimeout(300);
+    expect(speech.length).toBe(title);
+    const texts = speech.map((body) => new URLSearchParams(body).get('text'));
+    expect(new Set(texts).size).toBe(texts.length);
+    await page.context().close();
+  });
+});
