@@ -58,6 +58,10 @@ describe('course area', () => {
     const first = page(1);
     expect(first.count).toBe(2);
     expect(first.list).toHaveLength(10);
+    // In yuan here, in hundredths on the course tab.
+    expect(first.list[0]).toMatchObject({ id: 101, price: 199, price_cost: 399 });
+    const groups = call('apitvl/index/course_list_by_tag_mask', {}, '').data as Data[];
+    expect(groups[0].list[0]).toMatchObject({ id: 101, price: 19900 });
     expect(page(2).list.length).toBeGreaterThan(0);
     expect(page(3).list).toEqual([]);
     expect((call('apitvl/index/course_list_by_tag', { tag_id: 6, page: 1 }).data as Data).count).toBe(0);

@@ -19,9 +19,14 @@ export function summaryOf(course: Course) {
   return { id, title, img: coverOf(id), img1: posterOf(id), teacher_name, price, price_cost, point, create_time, summary };
 }
 
+/** The course lists give prices in yuan, where the course tab gets hundredths. */
+function listItemOf(course: Course) {
+  return { ...summaryOf(course), price: course.price / 100, price_cost: course.price_cost / 100 };
+}
+
 /** `count` is the number of pages, so a client stops asking once `page` passes it. */
 function paged(courses: Course[], page: number) {
-  return { count: Math.ceil(courses.length / PAGE_SIZE), list: courses.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(summaryOf) };
+  return { count: Math.ceil(courses.length / PAGE_SIZE), list: courses.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listItemOf) };
 }
 
 const courseById = (s: CoursesState, id: unknown) => s.courses.find((c) => c.id === intOf(id));
