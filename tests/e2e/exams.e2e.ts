@@ -85,7 +85,7 @@ describe('a mock exam as a signed-in trainee', () => {
     expect(await shownNumber(page)).toBe(4);
     await page.click('[data-test="progress"]');
     await page.waitForSelector('[data-test="cell-1"]');
-    expect(await page.locator('.cell.answered').count()).toBe(3);
+    expect(await page.locator('.cell.done').count()).toBe(3);
     await screenshot(page, 'exam-2-sheet');
     await page.click('[data-test="cell-3"]');
     await waitForNumber(page, 3);
