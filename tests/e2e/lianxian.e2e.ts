@@ -73,6 +73,15 @@ describe('wiring drawings in the browser', () => {
     for (const id of ids) await shoot(id);
   });
 
+  it('draws circuits from kept pictures as the scene renderer draws them', async () => {
+    const diff = await page.evaluate(() => (window as unknown as { __lianxian: { drawerDiff: Record<string, number> } }).__lianxian.drawerDiff);
+    expect(Object.keys(diff)).toEqual(['star-delta', 'forward-reverse', 'one-lamp']);
+    for (const id of Object.keys(diff)) await shoot('drawer-' + id);
+    // Kept pictures stand on whole device pixels: what they show may move by less than a pixel
+    // and small text may snap to other pixels; nothing else may differ.
+    for (const share of Object.values(diff)) expect(share).toBeLessThan(0.0025);
+  });
+
   it('shows the glow around a lit lamp and none around a dark one', async () => {
     const [[r, g, b]] = await probe('lamp-lit');
     expect(r).toBeGreaterThan(230);

@@ -84,6 +84,22 @@ describe('loading the home tab', () => {
   });
 });
 
+describe('the links of the home tab', () => {
+  it.each([
+    ['a banner', '.banner-picture', 'pages/course/home'],
+    ['a notice', '.notice', 'pages/news/detail?id=6'],
+    ['the notices\' "更多"', '.notices .more', 'pages/news/list?is_notice=1'],
+    ['the news\' "更多"', '.news .more', 'pages/news/list'],
+    ['a news row', '.news-row', 'pages/news/detail?id=9'],
+  ])('%s opens %s', async (_name, selector, url) => {
+    const m = await openHome();
+    homeRequests(m)[0].respond({ code: 10000, msg: '', data: HOME });
+    await flushPage();
+    await m.wrapper.find(selector).trigger('click');
+    expect(m.nav.top?.url).toBe(url);
+  });
+});
+
 describe('the booking card on the home tab', () => {
   it('drops an expired booking login at the next show and offers the login again', async () => {
     const m = await openHome('pages/index/index', (d) => {

@@ -88,6 +88,21 @@ describe('logging in', () => {
     expect(m.nav.stack.map((p) => p.path)).toEqual(['pages/public/crash_booking_home']);
   });
 
+  it.each([
+    ['a transport failure', (r: PlatformDouble['http']['requests'][0]) => r.fail()],
+    ['a 404 answer', (r: PlatformDouble['http']['requests'][0]) => r.respond('Not Found', 404)],
+  ])('puts neither the ID number nor the code into a diagnostic or toast after %s', async (_name, finish) => {
+    const logged = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
+    const m = await openLogin();
+    await m.fill({ idcard: '510104199208153326', phone: '13900139001', code: '4321' });
+    await m.tap('booking-submit');
+    finish(sent(m, 'admin/yjBookExam/login')[0]);
+    await flushPage();
+    const said = JSON.stringify([...logged.flatMap((spy) => spy.mock.calls), m.ui.toasts, m.logs]);
+    for (const secret of ['510104199208153326', '4321', '13900139001']) expect(said).not.toContain(secret);
+    logged.forEach((spy) => spy.mockRestore());
+  });
+
   it('keeps the form and stores nothing when refused', async () => {
     const m = await openLogin();
     await m.fill({ idcard: '510104199208153326', phone: '13900139001', code: '0000' });

@@ -7,6 +7,8 @@ import { renderScene, type RenderOptions } from '@/pages_q/lianxian/engine/rende
 import { createPlayer } from '@/pages_q/lianxian/engine/replayPlayer';
 import { routeAll } from '@/pages_q/lianxian/engine/routing';
 import { simulate } from '@/pages_q/lianxian/engine/simulate';
+import { createFrameDrawer } from '@/pages_q/lianxian/render/frameDrawer';
+import { browserCanvas } from '@/platform/canvas.browser';
 import type { Component, Scene, SimResult } from '@/pages_q/lianxian/engine/types';
 
 const DPR = window.devicePixelRatio || 1;
@@ -263,8 +265,59 @@ function drawShorts(): void {
   }
 }
 
+/**
+ * Share of device pixels of a that no pixel of b within one device pixel matches: a drawing
+ * moved by less than a pixel counts as the same.
+ */
+function differingShare(a: CanvasRenderingContext2D, b: CanvasRenderingContext2D): number {
+  const w = a.canvas.width;
+  const h = a.canvas.height;
+  const da = a.getImageData(0, 0, w, h).data;
+  const db = b.getImageData(0, 0, w, h).data;
+  const close = (i: number, j: number) =>
+    Math.abs(da[i] - db[j]) <= 48 && Math.abs(da[i + 1] - db[j + 1]) <= 48 && Math.abs(da[i + 2] - db[j + 2]) <= 48;
+  let n = 0;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      if (close(i, i)) continue;
+      let found = false;
+      for (let dy = -1; dy <= 1 && !found; dy++) {
+        for (let dx = -1; dx <= 1 && !found; dx++) {
+          const xx = x + dx;
+          const yy = y + dy;
+          if (xx >= 0 && yy >= 0 && xx < w && yy < h && close(i, (yy * w + xx) * 4)) found = true;
+        }
+      }
+      if (!found) n++;
+    }
+  }
+  return n / (w * h);
+}
+
+/** Standard circuits drawn again by the workbench's frame drawer from its kept pictures, beside the scene renderer's. */
+function drawWithFrameDrawer(): Record<string, number> {
+  const diff: Record<string, number> = {};
+  for (const id of ['star-delta', 'forward-reverse', 'one-lamp']) {
+    const copy = instantiate(CIRCUITS.find((c) => c.id === id)!);
+    const scene: Scene = { components: copy.components, wires: wiresFromReplay(copy.replay) };
+    const sim = operate(scene, OPERATE[id] ?? []);
+    const plain = addCanvas('plain-' + id, id + '（直接绘制）', CIRCUIT_H);
+    const cached = addCanvas('drawer-' + id, id + '（缓存绘制）', CIRCUIT_H);
+    const vp = fit(scene.components, WIDTH, CIRCUIT_H);
+    renderScene(plain, scene, vp, { sim, time: TIME });
+    const draw = createFrameDrawer(browserCanvas);
+    // The first frame at a zoom is drawn straight; the second comes from the kept pictures.
+    draw(cached, scene, vp, { sim, time: TIME });
+    draw(cached, scene, vp, { sim, time: TIME });
+    diff[id] = differingShare(plain, cached);
+  }
+  return diff;
+}
+
 drawPartSheets();
 drawCircuits();
 drawReplay();
 drawShorts();
-(window as unknown as { __lianxian: unknown }).__lianxian = { ready: true, probes, sheets: Math.ceil(CELLS.length / PER_SHEET) };
+const drawerDiff = drawWithFrameDrawer();
+(window as unknown as { __lianxian: unknown }).__lianxian = { ready: true, probes, drawerDiff, sheets: Math.ceil(CELLS.length / PER_SHEET) };

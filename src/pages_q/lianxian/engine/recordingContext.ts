@@ -270,6 +270,15 @@ export class RecordingContext {
     this.paint('strokeText', args, false);
   }
 
+  /** Pictures copied in, each with its device position. */
+  images: { image: unknown; x: number; y: number }[] = [];
+
+  drawImage(image: unknown, x: number, y: number): void {
+    this.calls.push('drawImage');
+    const at = this.toDevice(x, y);
+    this.images.push({ image, x: at.x, y: at.y });
+  }
+
   measureText(text: string): { width: number } {
     return { width: text.length * 6 };
   }

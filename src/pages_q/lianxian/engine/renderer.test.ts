@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingContext, type PaintOp } from './recordingContext';
-import { drawStateOf, renderScene, type RenderOptions } from './renderer';
+import { COMP_CATALOG, COMP_SCALE } from './catalog';
+import { drawStateOf, labelSpot, LABEL_FONT_PX, RING_OUTER, renderScene, type RenderOptions } from './renderer';
+import { routeAll } from './routing';
 import { simulate } from './simulate';
 import { THEME, WIRE_COLORS } from './theme';
 import type { Component, Scene } from './types';
@@ -211,6 +213,24 @@ describe('renderScene', () => {
     expect(firstPoint().x).toBeCloseTo(start.x + 1);
   });
 
+  it('routes again only the wires at a part that moved, to the same paths as a fresh routing', () => {
+    const scene = lampScene();
+    scene.components.push({ id: 'B', type: 'btn-no', x: 300, y: 140 });
+    scene.wires.push({ id: 'w2', from: 'B#3', to: 'S#L' }, { id: 'w3', from: 'B#4', to: 'LAMP#1' });
+    const paths = () => wireStrokes(render(scene)).map((o) => o.path[0]);
+    paths();
+    scene.components[2].x -= 40;
+    scene.components[2].y += 25;
+    const fresh = [...routeAll(scene).values()];
+    expect(paths()).toEqual(fresh);
+  });
+
+  it('leaves out the wires that lie wholly off screen', () => {
+    const scene = lampScene();
+    expect(wireStrokes(render(scene, {}, { ...VP, ox: -2000 }))).toHaveLength(0);
+    expect(wireStrokes(render(scene, {}, { ...VP, ox: -50 }))).toHaveLength(2);
+  });
+
   it('shifts the middle of a routed wire by its hand offset every frame', () => {
     const scene = lampScene();
     const before = wireStrokes(render(scene))[0].path[0];
@@ -244,5 +264,40 @@ describe('drawStateOf', () => {
   it('turns the animation angle with the clock, within one turn', () => {
     expect(drawStateOf(part('motor3p'), null, 100).anim).toBeCloseTo(0.8);
     expect(drawStateOf(part('motor3p'), null, 1000).anim).toBeCloseTo(8 - 2 * Math.PI);
+  });
+});
+
+describe('terminal labels', () => {
+  // A label is a box of its text; characters are taken generously wide.
+  const boxOf = (label: string, x: number, y: number, align: 'left' | 'right') => {
+    const w = label.length * LABEL_FONT_PX * 0.62;
+    const left = align === 'left' ? x : x - w;
+    return { left, right: left + w, top: y - LABEL_FONT_PX / 2, bottom: y + LABEL_FONT_PX / 2 };
+  };
+  const boxHitsCircle = (b: ReturnType<typeof boxOf>, cx: number, cy: number, r: number) => {
+    const nx = Math.max(b.left, Math.min(cx, b.right));
+    const ny = Math.max(b.top, Math.min(cy, b.bottom));
+    return Math.hypot(nx - cx, ny - cy) < r;
+  };
+
+  it.each(Object.keys(COMP_CATALOG))('%s: no label covers a screw ring or a lead-out of its part', (type) => {
+    const terminals = COMP_CATALOG[type]!.terminals;
+    for (const t of terminals) {
+      const spot = labelSpot(t);
+      const box = boxOf(t.label, t.dx * COMP_SCALE + spot.dx, t.dy * COMP_SCALE + spot.dy, spot.align);
+      for (const o of terminals) {
+        const ox = o.dx * COMP_SCALE;
+        const oy = o.dy * COMP_SCALE;
+        expect(boxHitsCircle(box, ox, oy, RING_OUTER), `${t.id} over the ring of ${o.id}`).toBe(false);
+        // The first lead-out: 18 units straight out, 3 wide.
+        const vert = Math.abs(o.dy) >= Math.abs(o.dx);
+        const sign = (vert ? o.dy : o.dx) <= 0 ? -1 : 1;
+        const lead = vert
+          ? { left: ox - 1.5, right: ox + 1.5, top: Math.min(oy, oy + sign * 18), bottom: Math.max(oy, oy + sign * 18) }
+          : { left: Math.min(ox, ox + sign * 18), right: Math.max(ox, ox + sign * 18), top: oy - 1.5, bottom: oy + 1.5 };
+        const crosses = box.left < lead.right && box.right > lead.left && box.top < lead.bottom && box.bottom > lead.top;
+        expect(crosses, `${t.id} over the lead-out of ${o.id}`).toBe(false);
+      }
+    }
   });
 });

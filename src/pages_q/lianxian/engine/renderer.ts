@@ -1,13 +1,13 @@
 // Draws one frame of the workbench: grid, wires with flow and short warnings,
 // the wire being replayed or drawn, the parts, then every terminal on top.
-import { COMP_SCALE, catalogEntry } from './catalog';
+import { COMP_SCALE, catalogEntry, type CatalogEntry, type TerminalDef } from './catalog';
 import { drawRoundRect } from './drawKit';
 import { drawingOf } from './drawings';
 import { shiftPathMiddle, type Point, type Viewport } from './geometry';
-import { routeAll } from './routing';
+import { routeAll, routeOne, termInfoAt, wireSlots } from './routing';
 import { splitKey, termKind } from './terminals';
 import { THEME, wireColor } from './theme';
-import type { Component, DrawState, Scene, SimResult } from './types';
+import type { Component, ComponentDraw, DrawState, Scene, SimResult, Wire } from './types';
 
 export interface RenderOptions {
   /** Terminal key to highlight; empty for none. */
@@ -57,21 +57,78 @@ export function drawStateOf(c: Component, sim: SimResult | null | undefined, tim
   };
 }
 
-let routeCache: { key: string; routes: Map<string, Point[]> } | null = null;
+/**
+ * The routes of the last frame and what they were routed from: the wire list and every
+ * part's place truncated to whole units, so sub-unit moves keep them. When only places
+ * changed, only the wires at the parts that moved are routed again.
+ */
+interface RouteMemo {
+  wireIds: string[];
+  froms: string[];
+  tos: string[];
+  fromComps: string[];
+  toComps: string[];
+  slots: ([number, number] | null)[];
+  compIds: string[];
+  xs: number[];
+  ys: number[];
+  routes: Map<string, Point[]>;
+}
 
-// Positions are truncated so that sub-unit moves keep the cached routes; wire ids
-// are part of the key because the routes are looked up by id.
-function routeKey(scene: Scene): string {
-  let key = scene.wires.length + '#' + scene.components.length;
-  for (const c of scene.components) key += '|' + Math.trunc(c.x) + ',' + Math.trunc(c.y);
-  for (const w of scene.wires) key += '#' + w.id + ':' + w.from + '>' + w.to;
-  return key;
+let routeMemo: RouteMemo | null = null;
+
+function sameWires(m: RouteMemo, wires: readonly Wire[]): boolean {
+  if (m.wireIds.length !== wires.length) return false;
+  for (let i = 0; i < wires.length; i++) {
+    const w = wires[i];
+    if (w.id !== m.wireIds[i] || w.from !== m.froms[i] || w.to !== m.tos[i]) return false;
+  }
+  return true;
+}
+
+function freshRoutes(scene: Scene): RouteMemo {
+  return {
+    wireIds: scene.wires.map((w) => w.id),
+    froms: scene.wires.map((w) => w.from),
+    tos: scene.wires.map((w) => w.to),
+    fromComps: scene.wires.map((w) => (typeof w.from === 'string' ? splitKey(w.from).compId : '')),
+    toComps: scene.wires.map((w) => (typeof w.to === 'string' ? splitKey(w.to).compId : '')),
+    slots: wireSlots(scene.wires),
+    compIds: scene.components.map((c) => c.id),
+    xs: scene.components.map((c) => Math.trunc(c.x)),
+    ys: scene.components.map((c) => Math.trunc(c.y)),
+    routes: routeAll(scene),
+  };
 }
 
 function cachedRoutes(scene: Scene): Map<string, Point[]> {
-  const key = routeKey(scene);
-  if (!routeCache || routeCache.key !== key) routeCache = { key, routes: routeAll(scene) };
-  return routeCache.routes;
+  const m = routeMemo;
+  const comps = scene.components;
+  if (!m || !sameWires(m, scene.wires) || m.compIds.length !== comps.length || comps.some((c, i) => c.id !== m.compIds[i])) {
+    routeMemo = freshRoutes(scene);
+    return routeMemo.routes;
+  }
+  let moved: Set<string> | null = null;
+  for (let i = 0; i < comps.length; i++) {
+    const x = Math.trunc(comps[i].x);
+    const y = Math.trunc(comps[i].y);
+    if (x === m.xs[i] && y === m.ys[i]) continue;
+    m.xs[i] = x;
+    m.ys[i] = y;
+    (moved ??= new Set()).add(comps[i].id);
+  }
+  if (moved) {
+    const byId = new Map<string, Component>();
+    for (const c of comps) byId.set(c.id, c);
+    for (let i = 0; i < m.wireIds.length; i++) {
+      const slot = m.slots[i];
+      if (!slot || (!moved.has(m.fromComps[i]) && !moved.has(m.toComps[i]))) continue;
+      const path = routeOne(termInfoAt(byId, m.froms[i]), termInfoAt(byId, m.tos[i]), slot[0], slot[1]);
+      if (path) m.routes.set(m.wireIds[i], path);
+      else m.routes.delete(m.wireIds[i]);
+    }
+  }
+  return m.routes;
 }
 
 function strokePath(
@@ -120,7 +177,29 @@ function drawGrid(ctx: Ctx, vp: Viewport): void {
   ctx.stroke();
 }
 
-function drawWires(ctx: Ctx, scene: Scene, byId: Map<string, Component>, opts: RenderOptions): void {
+/** The part of the world the viewport shows, widened by the widest stroke. */
+function viewRect(vp: Viewport): { left: number; top: number; right: number; bottom: number } {
+  const pad = 6;
+  return {
+    left: -vp.ox / vp.scale - pad,
+    top: -vp.oy / vp.scale - pad,
+    right: (vp.width - vp.ox) / vp.scale + pad,
+    bottom: (vp.height - vp.oy) / vp.scale + pad,
+  };
+}
+
+function outside(path: readonly Point[], r: ReturnType<typeof viewRect>): boolean {
+  let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+  for (const p of path) {
+    if (p.x < left) left = p.x;
+    if (p.x > right) right = p.x;
+    if (p.y < top) top = p.y;
+    if (p.y > bottom) bottom = p.y;
+  }
+  return right < r.left || left > r.right || bottom < r.top || top > r.bottom;
+}
+
+function drawWires(ctx: Ctx, scene: Scene, byId: Map<string, Component>, opts: RenderOptions, view: ReturnType<typeof viewRect>): void {
   const routes = cachedRoutes(scene);
   const sim = opts.sim;
   const shorts = new Set(sim ? sim.shorts : []);
@@ -132,6 +211,7 @@ function drawWires(ctx: Ctx, scene: Scene, byId: Map<string, Component>, opts: R
     const route = routes.get(w.id);
     if (!route) continue;
     const path = shiftPathMiddle(route, w.dvx || 0, w.dvy || 0);
+    if (outside(path, view)) continue;
     const from = splitKey(w.from);
     const color = wireColor(termKind(byId.get(from.compId), from.tid));
     const sel = opts.selectedComp;
@@ -154,25 +234,94 @@ function drawWires(ctx: Ctx, scene: Scene, byId: Map<string, Component>, opts: R
   }
 }
 
+/** One part at its place in its state, with the selection frame first when it is selected. */
+export function drawPart(ctx: Ctx, c: Component, entry: CatalogEntry, draw: ComponentDraw, state: DrawState, selected: boolean): void {
+  ctx.save();
+  ctx.translate(c.x, c.y);
+  ctx.scale(COMP_SCALE, COMP_SCALE);
+  if (selected) {
+    drawRoundRect(ctx, -entry.w / 2 - 6, -entry.h / 2 - 6, entry.w + 12, entry.h + 12, 6);
+    ctx.strokeStyle = THEME.select;
+    ctx.lineWidth = 1.5 / COMP_SCALE;
+    ctx.setLineDash([4, 3]);
+    ctx.stroke();
+    ctx.setLineDash([]);
+  }
+  draw(ctx, c, state);
+  ctx.restore();
+}
+
 function drawParts(ctx: Ctx, scene: Scene, opts: RenderOptions): void {
   for (const c of scene.components) {
     const entry = catalogEntry(c.type);
     const draw = drawingOf(c.type);
     if (!entry || !draw) continue;
-    ctx.save();
-    ctx.translate(c.x, c.y);
-    ctx.scale(COMP_SCALE, COMP_SCALE);
-    if (opts.selectedComp && c.id === opts.selectedComp) {
-      drawRoundRect(ctx, -entry.w / 2 - 6, -entry.h / 2 - 6, entry.w + 12, entry.h + 12, 6);
-      ctx.strokeStyle = THEME.select;
-      ctx.lineWidth = 1.5 / COMP_SCALE;
-      ctx.setLineDash([4, 3]);
-      ctx.stroke();
-      ctx.setLineDash([]);
-    }
-    draw(ctx, c, drawStateOf(c, opts.sim, opts.time));
-    ctx.restore();
+    drawPart(ctx, c, entry, draw, drawStateOf(c, opts.sim, opts.time), !!opts.selectedComp && c.id === opts.selectedComp);
   }
+}
+
+/** Outer radius of a drawn screw's ring, in world units: labels keep clear of it. */
+export const RING_OUTER = (5.6 + 0.8) * COMP_SCALE;
+export const LABEL_FONT_PX = 6.5;
+/** Half the width of a wire's lead-out, which labels keep clear of too. */
+const LEAD_HALF_WIDTH = 1.5;
+const LABEL_GAP = 1.5;
+
+/**
+ * Where a terminal's label stands, from the terminal's position: beside its lead-out, just
+ * past the screw ring, so it covers neither the ring nor the wire that leaves there.
+ */
+export function labelSpot(t: TerminalDef): { dx: number; dy: number; align: 'left' | 'right' } {
+  // The same exit as the routing's: a tie leaves vertically.
+  const vert = Math.abs(t.dy) >= Math.abs(t.dx);
+  const sign = (vert ? t.dy : t.dx) <= 0 ? -1 : 1;
+  const half = LABEL_FONT_PX / 2;
+  if (vert) return { dx: LEAD_HALF_WIDTH + LABEL_GAP, dy: sign * (RING_OUTER + LABEL_GAP + half), align: 'left' };
+  return { dx: sign * (RING_OUTER + LABEL_GAP), dy: -(LEAD_HALF_WIDTH + LABEL_GAP + half), align: sign < 0 ? 'right' : 'left' };
+}
+
+/** The stubs, dots and labels of one part's terminals. */
+export function drawPartTerminals(
+  ctx: Ctx,
+  c: Component,
+  entry: CatalogEntry,
+  hoveredTid: string | null,
+  energized: (tid: string) => boolean,
+): void {
+  for (const t of entry.terminals) {
+    const x = c.x + t.dx * COMP_SCALE;
+    const y = c.y + t.dy * COMP_SCALE;
+    const hovered = t.id === hoveredTid;
+    ctx.beginPath();
+    ctx.moveTo(c.x + 0.55 * t.dx * COMP_SCALE, c.y + 0.55 * t.dy * COMP_SCALE);
+    ctx.lineTo(x, y);
+    ctx.strokeStyle = '#B6C0CE';
+    ctx.lineWidth = 1.2;
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(x, y, hovered ? 7 : 5, 0, TWO_PI);
+    ctx.fillStyle = hovered ? THEME.select : energized(t.id) ? THEME.energized : '#7C8798';
+    ctx.fill();
+    ctx.strokeStyle = '#FFFFFF';
+    ctx.stroke();
+    const spot = labelSpot(t);
+    ctx.font = LABEL_FONT_PX + 'px sans-serif';
+    ctx.textAlign = spot.align;
+    ctx.textBaseline = 'middle';
+    // A halo in the board's colour keeps the label readable over grid lines and crossing wires.
+    ctx.strokeStyle = THEME.canvasBg;
+    ctx.lineWidth = 2;
+    ctx.strokeText(t.label, x + spot.dx, y + spot.dy);
+    ctx.fillStyle = THEME.textSub;
+    ctx.fillText(t.label, x + spot.dx, y + spot.dy);
+  }
+}
+
+/** The key of a part's hovered terminal, or null when the hovered key names another part. */
+export function hoveredTidOf(c: Component, hoverTerm: string | undefined): string | null {
+  if (!hoverTerm) return null;
+  const at = hoverTerm.indexOf('#');
+  return at >= 0 && hoverTerm.slice(0, at) === c.id ? hoverTerm.slice(at + 1) : null;
 }
 
 function drawTerminals(ctx: Ctx, scene: Scene, opts: RenderOptions): void {
@@ -180,40 +329,19 @@ function drawTerminals(ctx: Ctx, scene: Scene, opts: RenderOptions): void {
   for (const c of scene.components) {
     const entry = catalogEntry(c.type);
     if (!entry || !drawingOf(c.type)) continue;
-    for (const t of entry.terminals) {
-      const x = c.x + t.dx * COMP_SCALE;
-      const y = c.y + t.dy * COMP_SCALE;
-      const key = c.id + '#' + t.id;
-      const hovered = !!opts.hoverTerm && key === opts.hoverTerm;
-      ctx.beginPath();
-      ctx.moveTo(c.x + 0.55 * t.dx * COMP_SCALE, c.y + 0.55 * t.dy * COMP_SCALE);
-      ctx.lineTo(x, y);
-      ctx.strokeStyle = '#B6C0CE';
-      ctx.lineWidth = 1.2;
-      ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(x, y, hovered ? 7 : 5, 0, TWO_PI);
-      ctx.fillStyle = hovered ? THEME.select : own(energized, key) ? THEME.energized : '#7C8798';
-      ctx.fill();
-      ctx.strokeStyle = '#FFFFFF';
-      ctx.stroke();
-      ctx.fillStyle = THEME.textSub;
-      ctx.font = '6.5px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText(t.label, x, t.dy < 0 ? y - 10 : y + 10);
-    }
+    drawPartTerminals(ctx, c, entry, hoveredTidOf(c, opts.hoverTerm), (tid) => !!own(energized, c.id + '#' + tid));
   }
 }
 
-/** Draws one frame; the context is already scaled to device pixels. */
-const drawable = (vp: Viewport) =>
+/** A viewport that a frame can be drawn in. */
+export const drawable = (vp: Viewport) =>
   [vp.ox, vp.oy, vp.scale, vp.width, vp.height].every(Number.isFinite) && vp.scale > 0 && vp.width > 0 && vp.height > 0;
 
-export function renderScene(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOptions): void {
-  // A canvas not laid out yet (or a broken zoom) has no frame; the grid would never end on it.
-  if (!drawable(vp)) return;
-  ctx.save();
+/**
+ * Everything under the parts: background, grid, wires, the replayed and the drawn wire.
+ * Leaves the context in world units.
+ */
+export function drawBoard(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOptions): void {
   // Every stroke of the frame, grid and terminal stubs included, has round ends.
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -222,10 +350,18 @@ export function renderScene(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOp
   ctx.scale(vp.scale, vp.scale);
   const byId = new Map<string, Component>();
   for (const c of scene.components) byId.set(c.id, c);
-  drawWires(ctx, scene, byId, opts);
+  drawWires(ctx, scene, byId, opts, viewRect(vp));
   const replayPath = opts.replay?.currentPath;
   if (replayPath) strokePath(ctx, replayPath, '#F59F00', 5);
   if (opts.dragWire) strokePath(ctx, opts.dragWire.path, 'rgba(25,113,194,.75)', 2.5, [6, 5], -0.03 * opts.time);
+}
+
+/** Draws one frame; the context is already scaled to device pixels. */
+export function renderScene(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOptions): void {
+  // A canvas not laid out yet (or a broken zoom) has no frame; the grid would never end on it.
+  if (!drawable(vp)) return;
+  ctx.save();
+  drawBoard(ctx, scene, vp, opts);
   drawParts(ctx, scene, opts);
   drawTerminals(ctx, scene, opts);
   ctx.restore();

@@ -1,6 +1,6 @@
 // Orthogonal wire routing: each wire leaves its terminals along their exit axes
 // and joins them with at most one corner.
-import type { Component, Scene } from './types';
+import type { Component, Scene, Wire } from './types';
 import type { Point } from './geometry';
 import { splitKey, termInfo, type TerminalInfo } from './terminals';
 
@@ -44,29 +44,47 @@ export function routeOne(
 let warnedInvalidWire = false;
 
 /** Routes every wire whose two ends exist, keyed by wire id. */
-export function routeAll(scene: Scene): Map<string, Point[]> {
-  const byId = new Map<string, Component>();
-  for (const c of scene.components) byId.set(c.id, c);
+/**
+ * Each wire's lead-out slots at its two ends: wires in list order are numbered per start
+ * terminal and, independently, per end terminal. A wire without both ends gets none.
+ */
+export function wireSlots(wires: readonly Wire[]): ([number, number] | null)[] {
   const fromSlots = new Map<string, number>();
   const toSlots = new Map<string, number>();
-  const routes = new Map<string, Point[]>();
-  for (const w of scene.wires) {
+  return wires.map((w) => {
     // A wire without both ends is no wire (the simulator skips it too).
-    if (typeof w.from !== 'string' || typeof w.to !== 'string') continue;
-    // Every wire takes its slot, routed or not, so slots follow list order.
+    if (typeof w.from !== 'string' || typeof w.to !== 'string') return null;
     const fs = fromSlots.get(w.from) ?? 0;
     fromSlots.set(w.from, fs + 1);
     const ts = toSlots.get(w.to) ?? 0;
     toSlots.set(w.to, ts + 1);
-    const a = splitKey(w.from);
-    const b = splitKey(w.to);
-    const path = routeOne(termInfo(byId.get(a.compId), a.tid), termInfo(byId.get(b.compId), b.tid), fs, ts);
+    return [fs, ts];
+  });
+}
+
+/** Routes every wire whose two ends exist, keyed by wire id. */
+export function routeAll(scene: Scene): Map<string, Point[]> {
+  const byId = new Map<string, Component>();
+  for (const c of scene.components) byId.set(c.id, c);
+  const slots = wireSlots(scene.wires);
+  const routes = new Map<string, Point[]>();
+  scene.wires.forEach((w, i) => {
+    // Every wire takes its slot, routed or not, so slots follow list order.
+    const slot = slots[i];
+    if (!slot) return;
+    const path = routeOne(termInfoAt(byId, w.from), termInfoAt(byId, w.to), slot[0], slot[1]);
     if (path) {
       routes.set(w.id, path);
     } else if (!warnedInvalidWire) {
       warnedInvalidWire = true;
       console.warn('[lianxian] 跳过无效导线:', w.from, w.to, [...byId.keys()]);
     }
-  }
+  });
   return routes;
+}
+
+/** The routing of a terminal named by its key, among the parts by id. */
+export function termInfoAt(byId: ReadonlyMap<string, Component>, key: string): TerminalInfo | null {
+  const { compId, tid } = splitKey(key);
+  return termInfo(byId.get(compId), tid);
 }
