@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { flushPage, mountRoute, type MountedRoute, type SentRequest } from '@/platform/testing';
 
 let m: MountedRoute;
@@ -20,6 +20,9 @@ async function scrollToEnd(index = 0) {
   Object.defineProperty(list.element, 'scrollTop', { value: 0, configurable: true });
   await list.trigger('scroll');
 }
+
+// The first open compiles the page; doing it here keeps that out of the first test's time.
+beforeAll(() => import('./list.vue'));
 
 describe('news list', () => {
   it.each([
