@@ -13,6 +13,8 @@ try {
   process.exit(1);
 }
 const state = createState(await readPolicyTexts(resolve('public/static')));
+// A version below the app's own makes iOS see the store-review state (Apple and account login).
+if (process.env.DEMO_APPSTORE_VERSION) state.app.appStoreVersion = process.env.DEMO_APPSTORE_VERSION;
 const demo = await startDemoServer({ port, distDir: resolve('dist'), state, fault }).catch((e) => {
   console.error(`Cannot serve on port ${port}: ${e.code ?? e.message}. Set PORT to another port.`);
   process.exit(1);

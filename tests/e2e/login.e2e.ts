@@ -98,6 +98,23 @@ describe('login page', () => {
     }
   });
 
+  it('a new Apple ID gets its account created and is signed in', async () => {
+    demo.state.app.appStoreVersion = '2.6.5';
+    try {
+      const page = await openApp(browser, 'pages/index/index', { server: demo.url, userAgent: IOS_UA });
+      await openRoute(page, 'pages/public/login');
+      await visible(page).locator('[data-test="agreement"]').click();
+      await visible(page).locator('[data-test="apple-login"]').click();
+      await pickInSheet(page, '模拟 Apple 登录', '新的 Apple ID');
+      await waitForRoute(page, 'pages/index/index');
+      // No given name: the account is named by the e-mail.
+      expect(await appStore(page)).toMatchObject({ hasLogin: true, userInfo: { nickname: expect.stringMatching(/@privaterelay\.appleid\.com$/) } });
+      await page.context().close();
+    } finally {
+      demo.state.app.appStoreVersion = '2.6.6';
+    }
+  });
+
   it('an institution student signs in by ID-card number and is back on the me tab', async () => {
     const page = await openApp(browser, 'pages/myCenter/myCenter', { server: demo.url });
     await openRoute(page, 'pages/public/login');

@@ -25,6 +25,13 @@ const counter = async (page: Page, which: 'right' | 'error') => Number(await pag
 const mark = (page: Page, letter: string) => page.getAttribute(`[data-test="option-${letter}"]`, 'data-mark');
 const letters = (q: { options: string; qtype: number }) => 'ABCDEFGHIJK'.slice(0, q.qtype === 2 ? 2 : JSON.parse(q.options).length).split('');
 
+/** Screens settle: the loading indicator gone and Vant's transitions (300 ms) over. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.tvl-loading')].every((el) => !el.offsetParent));
+  await page.waitForTimeout(350);
+  await screenshot(page, name);
+}
+
 async function waitForNumber(page: Page, n: number) {
   await page.waitForFunction((want) => document.querySelector('[data-test="title"]')?.textContent?.includes(`第${want}题`), n);
 }
@@ -38,8 +45,7 @@ describe('order practice as a signed-in trainee', () => {
     await page.waitForSelector('[data-test="question"]');
     const start = await shownNumber(page);
     expect(start).toBe(bank.order.progress + 1);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'practice-1-open');
+    await shot(page, 'practice-1-open');
 
     // Right: a green tick, one more right answer, the answer panel.
     const rightBefore = await counter(page, 'right');
@@ -48,7 +54,7 @@ describe('order practice as a signed-in trainee', () => {
     await page.waitForSelector('[data-test="answer-panel"]');
     expect(await mark(page, first.answer[0])).toBe('checkbox');
     expect(await counter(page, 'right')).toBe(rightBefore + 1);
-    await screenshot(page, 'practice-2-right');
+    await shot(page, 'practice-2-right');
 
     // Wrong on the next question: a red cross and one more wrong answer.
     await page.click('[data-test="next"]');
@@ -61,7 +67,7 @@ describe('order practice as a signed-in trainee', () => {
     expect(await mark(page, wrong)).toBe('close');
     expect(await counter(page, 'error')).toBe(errorBefore + 1);
     expect(await page.textContent('[data-test="std-answer"]')).toBe(second.answer);
-    await screenshot(page, 'practice-3-wrong');
+    await shot(page, 'practice-3-wrong');
 
     // The saved position survives a reload: practice resumes after the last answer.
     await page.reload();
@@ -72,12 +78,12 @@ describe('order practice as a signed-in trainee', () => {
     await page.click('[data-test="progress"]');
     await page.waitForSelector(`[data-test="cell-${start + 1}"].wrong`);
     expect(await page.getAttribute(`[data-test="cell-${start}"]`, 'class')).toContain('right');
-    await screenshot(page, 'practice-4-sheet');
+    await shot(page, 'practice-4-sheet');
     await page.click(`[data-test="cell-${start + 1}"]`);
     await waitForNumber(page, start + 1);
     await page.waitForSelector('[data-test="answer-panel"]');
     expect(await mark(page, wrong)).toBe('close');
-    await screenshot(page, 'practice-5-earlier-answer');
+    await shot(page, 'practice-5-earlier-answer');
 
     // A question with a picture, and its similar questions.
     await page.click('[data-test="progress"]');
@@ -87,12 +93,11 @@ describe('order practice as a signed-in trainee', () => {
       const img = document.querySelector('[data-test="title"] img') as HTMLImageElement | null;
       return !!img && img.complete && img.naturalWidth > 0;
     });
-    await screenshot(page, 'practice-6-picture');
+    await shot(page, 'practice-6-picture');
     await page.click('[data-test="option-A"]');
     await page.click('[data-test="similar"]');
     await page.waitForSelector('[data-test="similar-entry"]');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'practice-7-similar');
+    await shot(page, 'practice-7-similar');
     await page.click('[data-test="similar-close"]');
 
     // The last question: "下一题" offers "再做一遍", which resets and starts at question 1.
@@ -106,15 +111,26 @@ describe('order practice as a signed-in trainee', () => {
     expect(await page.textContent('[data-test="next"]')).toBe('再做一遍');
     await page.click('[data-test="next"]');
     await page.locator('.van-dialog', { hasText: '再做一遍' }).waitFor();
-    await screenshot(page, 'practice-8-again');
+    await shot(page, 'practice-8-again');
     await page.click('.van-dialog__confirm');
     await page.locator('.tvl-toast', { hasText: '已重置，您的练题记录不会丢失' }).waitFor();
     await waitForNumber(page, 1);
     expect([await counter(page, 'right'), await counter(page, 'error')]).toEqual([0, 0]);
     expect(await page.textContent('[data-test="next"]')).toBe('下一题');
     expect(await mark(page, 'A')).toBe('circle');
-    await page.locator('.tvl-toast').waitFor({ state: 'hidden' });
-    await screenshot(page, 'practice-9-started-again');
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.tvl-toast')].every((el) => !el.offsetParent));
+    await shot(page, 'practice-9-started-again');
+
+    // A multiple-choice question stays open while the picks are right but incomplete.
+    await page.click('[data-test="progress"]');
+    await page.click('[data-test="cell-8"]');
+    await waitForNumber(page, 8);
+    expect(await page.textContent('[data-test="qtype"]')).toBe('多选');
+    await page.click('[data-test="option-A"]');
+    await page.click('[data-test="option-B"]');
+    expect([await mark(page, 'A'), await mark(page, 'B'), await mark(page, 'C')]).toEqual(['checkbox', 'checkbox', 'circle']);
+    expect(await page.$('[data-test="answer-panel"]')).toBeNull();
+    await shot(page, 'practice-10-multiple-open');
     await page.context().close();
   });
 });

@@ -108,3 +108,22 @@ describe('the other sheets', () => {
     expect(cells()).toEqual([['1', '2', '3', '4', '5'], ['6', '7']]);
   });
 });
+
+describe('the answer-sheet popup', () => {
+  it('numbers its cells from 1, adds rows as asked up to qcount, and sends the 0-based number', async () => {
+    const { mount } = await import('@vue/test-utils');
+    const { default: QIndexSummary } = await import('../practice/QIndexSummary.vue');
+    const w = mount(QIndexSummary, { props: { qcount: 250 }, attachTo: document.body });
+    (w.vm as any).open();
+    await flushPage();
+    const count = () => document.body.querySelectorAll('[data-test="q-index-summary"] .cell').length;
+    expect(count()).toBe(100);
+    const sheet = w.findComponent({ name: 'AnswerSheet' });
+    for (let i = 0; i < 3; i++) sheet.vm.$emit('more');
+    await flushPage();
+    expect(count()).toBe(250);
+    (document.body.querySelector('[data-test="q-index-summary"] [data-test="cell-3"]') as HTMLElement).click();
+    expect(w.emitted('selectOne')).toEqual([[2]]);
+    w.unmount();
+  });
+});
