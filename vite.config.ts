@@ -15,5 +15,6 @@ export default defineConfig({
   // The dev server pre-bundles Vant, so the icon swap must happen in that bundle too.
   optimizeDeps: { rolldownOptions: { plugins: [svgIconsForVant()] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  // Every browser the app supports preloads modules itself.
+  build: { outDir: 'dist', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
 });

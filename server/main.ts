@@ -37,7 +37,7 @@ export interface DemoServerOptions {
   state?: DemoState;
   /** The origin of the links the server hands out; its own address by default. */
   origin?: string;
-  /** Course covers and videos; server/media of the working directory unless given. */
+  /** The demo's pictures and videos (server/media of the working directory unless given). */
   mediaDir?: string;
 }
 

@@ -8,7 +8,7 @@ const MEDIA_TYPES: Record<string, string> = {
   '.png': 'image/png',
 };
 
-/** The demo's course covers and lesson videos, made by scripts/make-course-media.mjs. */
+/** The demo's pictures and videos, served under /demo-media/ (the course media come from scripts/make-course-media.mjs). */
 export const DEFAULT_MEDIA_DIR = resolve('server/media');
 
 /** The byte range a Range header asks for, or null for the whole file; 'bad' when it cannot be met. */

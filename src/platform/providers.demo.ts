@@ -1,8 +1,6 @@
 // The demo build's stand-ins for the WeChat and Apple providers: small sheets that let the user pick a
 // demo account (the demo server vouches for it) or fail, and a dialog showing what would be shared.
 import { h, type VNode } from 'vue';
-import { showConfirmDialog } from 'vant';
-import 'vant/es/dialog/style';
 import type { HttpTransport } from './http';
 import { appOrigin } from './location';
 import { providerFailure, type AppleUser, type Providers, type ProviderResult, type ShareContent, type WeixinAuth } from './providers';
@@ -79,6 +77,7 @@ function preview(rows: [string, string][], imageUrl?: string): () => VNode {
 
 async function confirmed(title: string, message: () => VNode, confirmButtonText: string): Promise<ProviderResult<null>> {
   try {
+    const { showConfirmDialog } = await import('./dialog.browser');
     await showConfirmDialog({ title, message, confirmButtonText, cancelButtonText: '取消', confirmButtonColor: '#07c160', className: 'demo-provider-dialog' });
     return { ok: true, value: null };
   } catch {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
 import { createBrowserUi } from './ui.browser';
 
@@ -6,7 +6,18 @@ const visible = (cls: string) => [...document.querySelectorAll(`.${cls}`)].filte
 const tick = () => new Promise((r) => setTimeout(r, 50));
 
 describe('browser toasts', () => {
+  // Toasts load apart from the entry module; once loaded, a call shows its toast at once.
+  beforeAll(() => import('./toast.browser'));
   afterEach(() => closeToast(true));
+
+  it('runs calls made before the toasts have loaded, in order', async () => {
+    const ui = createBrowserUi();
+    ui.showLoading({ title: '加载中' });
+    ui.hideLoading();
+    ui.showToast({ title: '已保存', duration: 3000 });
+    await vi.waitFor(() => expect(visible('tvl-toast').map((el) => el.textContent)).toEqual(['已保存']));
+    expect(visible('tvl-loading')).toEqual([]);
+  });
 
   it('hiding the loading indicator leaves a message toast on screen', async () => {
     const ui = createBrowserUi();

@@ -83,6 +83,12 @@ describe('course detail', () => {
     expect(saves()).toHaveLength(2);
     expect(saves()[0]).toMatchObject({ chapter_id: 12, percentage: 36, time_length: 42.3, class_id: 0, course_id: 7 });
     expect(saves()[1]).toMatchObject({ chapter_id: 12, percentage: 36, time_length: 43 });
+
+    // The answer reaches the debug log by its code alone.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    sent('course/set_video_log')[0].respond({ code: 10000, msg: '保存成功', data: { secret: 'x' } });
+    expect(debug.mock.calls.filter((c) => c.includes('saveVideoLog'))).toEqual([['[tavrel]', 'saveVideoLog', 10000]]);
+    debug.mockRestore();
   });
 
   it('saves the lesson being left before a switch and drops its late events', async () => {
