@@ -6,6 +6,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
+      // A loaded or smaller CI machine runs the whole suite side by side; the default 5 s is too tight.
+      testTimeout: 20000,
       // Vant's style modules import CSS, which only Vite's pipeline can load.
       server: { deps: { inline: [/vant[\\/]es[\\/].*[\\/]style[\\/]/] } },
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],

@@ -24,6 +24,8 @@ const picturesLoaded = (page: Page) =>
 const shot = async (page: Page, name: string) => {
   await quiet(page);
   await picturesLoaded(page);
+  // Course pictures fade in over 450 ms once loaded.
+  await page.waitForTimeout(500);
   await screenshot(page, name);
 };
 /** The visible page's video, once it has played past `seconds`. */
