@@ -78,6 +78,9 @@ function restoreLog(shown: ConvertedQuestion, data: QuestionRecord): boolean {
   return true;
 }
 
+/** The card of a counted practice: favourites, counters and its own "再做一遍", with prompt sounds. */
+export const COUNTED_CARD = { is_exam: false, is_collect: true, is_right: true, hasPromptAudio: true } as const;
+
 const MARK_DELAY_MS = 100;
 const RESTART_DELAY_MS = 1500;
 const SOUNDS = { right: '/static/audio/audio_right.mp3', wrong: '/static/audio/audio_error.mp3' };
@@ -258,6 +261,10 @@ export function usePracticePage(options: PracticePageOptions) {
   });
 
   return {
+    /** The card's number, list size and next label, for `v-bind`. */
+    cardProps: computed(() => ({ qIndex: qIndex.value + 1, qCount: options.count(), nextQuestionLabel: nextQuestionLabel.value })),
+    /** The card's events, for `v-on`. */
+    cardEvents: { answerResult: onAnswerResult, skipQuestion: onSkipQuestion, showSummary: onShowSummary, clearLogs: onClearLogs },
     qIndex,
     /** The card shows 1-based numbers. */
     cardIndex: computed(() => qIndex.value + 1),
