@@ -27,4 +27,24 @@ describe('confirm page', () => {
     expect(m.platform.storage.getStorageSync('tmp_paper_12')).toEqual(paper);
     expect(m.nav.top?.url).toBe('pages_q/question/practice_examing?mode=1');
   });
+
+  it('offers to take up a paper left unsubmitted, or to draw a new one', async () => {
+    const m = await mountRoute('pages_q/question/practice_exam_confirm', {
+      before: (d) => {
+        withBank('电工')(d);
+        d.platform.storage.setStorageSync('tmp_paper_12', { simulate_id: 4, paper_list: [] });
+      },
+    });
+    m.ui.modalAnswers.push(true, false);
+    await m.wrapper.find('[data-test="start-exam"]').trigger('click');
+    await flushPage();
+    expect(m.ui.modals.at(-1)).toMatchObject({ content: '你有一份未交卷的试卷，是否继续作答？', confirmText: '继续作答', cancelText: '重新出卷' });
+    expect(m.http.requests).toHaveLength(0);
+    expect(m.nav.top?.url).toBe('pages_q/question/practice_examing?mode=1');
+
+    m.nav.navigateBack();
+    await m.wrapper.find('[data-test="start-exam"]').trigger('click');
+    await flushPage();
+    expect(m.http.last!.options.url).toContain('question/question_simulate');
+  });
 });
