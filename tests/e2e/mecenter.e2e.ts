@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, openRoute, screenshot, signIn, visiblePage } from './helpers';
+import { launchBrowser, openApp, screenshot, signIn, visiblePage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,7 +43,7 @@ describe('the me tab', () => {
 
     await visible(page).locator('[data-test="me-menu"]', { hasText: '常见问题' }).click();
     await visible(page).locator('[data-test="faq-entry"]').first().click();
-    await visible(page).locator('[data-test="faq-title"]').waitFor();
+    await visible(page).locator('[data-test="entry-title"]').waitFor();
     await settle(page);
     await screenshot(page, 'me-faq-answer');
     await goBack(page);

@@ -17,7 +17,7 @@ describe('FAQ', () => {
     await flushPage();
     const overlay = m.wrapper.find('[data-test="faq-overlay"]');
     expect(overlay.isVisible()).toBe(true);
-    expect(overlay.find('[data-test="faq-title"]').text()).toBe('如何选择题库？');
+    expect(overlay.find('[data-test="entry-title"]').text()).toBe('如何选择题库？');
     expect(overlay.find('b').text()).toBe('工种');
     expect(overlay.html()).not.toContain('onerror');
   });
