@@ -7,8 +7,9 @@ import { examRoutes } from './exam.js';
 import { homeRoutes } from './home.js';
 import { jobRoutes } from './jobs.js';
 import { newsRoutes } from './news.js';
+import { practiceModeRoutes } from './practiceModes.js';
 import { questionRoutes } from './question.js';
 import { userRoutes } from './user.js';
 
 /** Every path the demo server answers; each area adds its own table. */
-export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...jobRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...examRoutes };
+export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...jobRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...practiceModeRoutes, ...examRoutes };

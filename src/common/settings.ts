@@ -20,6 +20,7 @@ function json<T>(raw: string | undefined, fallback: T): T {
 }
 
 const ownOrigin = `${appOrigin()}/`;
+const mediaBaseUrl = withSlash(text(import.meta.env.VITE_MEDIA_BASE_URL, `${ownOrigin}static/`));
 
 /** The main API server by environment name; the build picks one with VITE_API_ENV. */
 export const API_ENVIRONMENTS: Record<string, string> = {
@@ -67,10 +68,16 @@ export const settings = {
     businessPhone: text(import.meta.env.VITE_CONTACT_PHONE),
     serviceWechat: text(import.meta.env.VITE_CONTACT_WECHAT),
   },
+  /** The right and wrong sounds of the wrong-question book: the admin file host's uploads/images/app/audio/ folder. */
+  adminAudioUrl: withSlash(text(import.meta.env.VITE_ADMIN_AUDIO_URL, `${ownOrigin}static/audio/`)),
   /** Remote pictures and videos. */
   media: {
-    baseUrl: withSlash(text(import.meta.env.VITE_MEDIA_BASE_URL, `${ownOrigin}static/`)),
+    baseUrl: mediaBaseUrl,
   },
+  /** The me tab's avatar for a user without a picture. */
+  defaultAvatar: text(import.meta.env.VITE_DEFAULT_AVATAR, '/static/img/person_avatar.png'),
+  /** The credentials page's picture of the business licence. */
+  businessLicencePicture: text(import.meta.env.VITE_BUSINESS_LICENCE_PICTURE, `${mediaBaseUrl}img/business_licence.jpg`),
   kit: {
     cloudAppId: text(import.meta.env.VITE_CLOUD_APP_ID),
     adId: text(import.meta.env.VITE_AD_ID),

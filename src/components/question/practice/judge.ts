@@ -173,3 +173,27 @@ export function convertSimilar(entry: PracticeQuestion): PracticeQuestion {
   entry.title = styleFirstPicture(entry.title);
   return entry;
 }
+
+/** The skill page's earlier answer: every letter picked shows as a wrong pick, the rest neutral. */
+export function markSkillAnswer(record: ConvertedQuestion, log: unknown): void {
+  const letters = (log as { error_answer?: unknown } | null | undefined)?.error_answer;
+  if (!log || typeof letters !== 'string' || !letters) return;
+  record.done = true;
+  const picked = new Set(letters.split(','));
+  for (const o of record.options) {
+    const was = picked.has(o.index);
+    o.selected = was;
+    o.is_right = false;
+    setMark(o, was ? MARKS.wrong : MARKS.neutral);
+  }
+}
+
+/** Browse style: every option of the right answer ticked, the others as they were. */
+export function markRightAnswer(record: ConvertedQuestion): void {
+  for (const o of record.options) {
+    if (!record.answer.has(o.index)) continue;
+    o.selected = true;
+    o.is_right = true;
+    setMark(o, MARKS.right);
+  }
+}
