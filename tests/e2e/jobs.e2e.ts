@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, openRoute, screenshot, signIn } from './helpers';
+import { launchBrowser, openApp, openRoute, quiet, screenshot, signIn, visible, waitForRoute } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,11 +10,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const visible = (page: Page) => page.locator('section.page[data-visible="true"]');
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction((r) => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') === r, route);
-const quiet = (page: Page) =>
-  page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.tvl-toast, .tvl-loading')].some((el) => getComputedStyle(el).display !== 'none'), null, { timeout: 8000 });
 const shot = async (page: Page, name: string) => {
   await quiet(page);
   await page.waitForTimeout(300);

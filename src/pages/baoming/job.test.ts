@@ -16,8 +16,8 @@ async function answer(data: unknown, code = 10000) {
   await flushPage();
 }
 
-async function openTab() {
-  m = await mountRoute('pages/baoming/job', { before: () => useMainStore().login({ id: 1, auth_token: 't' }) });
+async function openTab(signedIn = true) {
+  m = await mountRoute('pages/baoming/job', { before: () => signedIn && useMainStore().login({ id: 1, auth_token: 't' }) });
 }
 
 beforeAll(() => import('./job.vue'));
@@ -86,6 +86,22 @@ describe('jobs tab', () => {
     await answer([]);
     expect(cards()).toHaveLength(0);
     expect(m.wrapper.find('[data-test="no-data"]').text()).toContain('暂无相关招聘信息');
+  });
+
+  it('a guest is not sent to the login page by the tab; the list comes with the first show after logging in', async () => {
+    await openTab(false);
+    expect(lists()).toHaveLength(0);
+    expect(m.nav.top!.route.path).toBe('pages/baoming/job');
+    expect(m.wrapper.find('[data-test="no-data"]').text()).toContain('登录后即可查看招聘信息');
+    await m.wrapper.find('[data-test="job-publish"]').trigger('click');
+    expect(m.ui.toasts.map((t) => t.title)).toEqual(['还未登录，请先登录！']);
+
+    useMainStore().login({ id: 1, auth_token: 't' });
+    m.page.fire('show');
+    await flushPage();
+    expect(sent()).toEqual([expect.objectContaining({ page: 1 })]);
+    m.page.fire('show');
+    expect(lists()).toHaveLength(1);
   });
 
   it('the two entries open publishing and job management', async () => {
