@@ -85,6 +85,7 @@ export const answered: Record<string, string> = {
   ckQuestionIndexs: 'apitvl/question/get_question_count_ck',
   chapterQuestionIndexs: 'apitvl/question/get_question_count_chapter',
   errorQuestionIndexs: 'apitvl/question/get_question_count_error',
+  skillsPracticeIndex: 'apitvl/exam_skill/practice_indexs',
   getSimilarQuestions: 'apitvl/question/get_similar_questions',
   add_collect: 'apitvl/question/set_question_collect',
 

@@ -1,30 +1,18 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { describeError, handleApi, type ApiRequest } from './api.js';
 import { fail } from './envelope.js';
 import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
 import { HttpError } from './httpError.js';
 import { DEFAULT_MEDIA_DIR, serveMedia } from './media.js';
+import { createStaticFiles } from './static.js';
 import { parseMultipart } from './multipart.js';
 import { handleDemo } from './demo.js';
 import { createState, type DemoState } from './state.js';
 import { uploadHeaders } from './uploads.js';
 import type { PolicyTexts } from './seed/news.js';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 const API_PREFIXES = ['apitvl/', 'admin/'];
 
@@ -148,31 +136,6 @@ export function isLocalControl(remoteAddress: string | undefined, origin: string
   return origin === own.origin || origin === `${own.protocol}//localhost:${own.port}`;
 }
 
-async function serveFile(res: ServerResponse, root: string, pathname: string): Promise<void> {
-  let rel: string;
-  try {
-    rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  } catch {
-    return send(res, 400, 'bad path', 'text/plain');
-  }
-  const candidates = [join(root, rel), join(root, `${rel}.html`), join(root, rel, 'index.html')];
-  for (const file of candidates) {
-    if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'forbidden', 'text/plain');
-    try {
-      if (!(await stat(file)).isFile()) continue;
-      return send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream');
-    } catch {
-      /* try the next candidate */
-    }
-  }
-  // Any other address is a route of the app itself.
-  try {
-    send(res, 200, await readFile(join(root, 'index.html')), TYPES['.html']);
-  } catch {
-    send(res, 404, 'not found', 'text/plain');
-  }
-}
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The two policy pages' bodies become articles 1 and 2. */
@@ -193,7 +156,7 @@ export async function readPolicyTexts(staticDir: string): Promise<PolicyTexts> {
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const state = options.state ?? createState();
   let fault = options.fault ?? NO_FAULT;
-  const root = options.distDir ? resolve(options.distDir) : '';
+  const app = options.distDir ? createStaticFiles(resolve(options.distDir)) : null;
 
   // Known once the server listens.
   let ownOrigin = '';
@@ -250,8 +213,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
       return void res.writeHead(200, uploadHeaders(upload)).end(upload.bytes);
     }
     if (path.startsWith('demo-media/')) return serveMedia(req, res, options.mediaDir ?? DEFAULT_MEDIA_DIR, path.slice('demo-media/'.length));
-    if (!root) return send(res, 404, 'not found', 'text/plain');
-    return serveFile(res, root, pathname);
+    if (!app) return send(res, 404, 'not found', 'text/plain');
+    return app.serve(req, res, pathname);
   }
 
   const server = createServer((req, res) => {
@@ -270,6 +233,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   ownOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  // Compressing the app ahead, in the background, keeps the first visitor from waiting on it.
+  void app?.warm().catch(() => undefined); // a file not compressed ahead is compressed when asked for
   return {
     server,
     state,

@@ -115,6 +115,14 @@ describe('around the card', () => {
     expect(call('tts/index', { text: ' ' }).code).toBe(10001);
   });
 
+  it('gives a skill sheet its whole list, numbered from 1', () => {
+    const skills = state.questions.skills;
+    expect(skills.every((k) => k.questionIds.length >= 3)).toBe(true);
+    const list = call('exam_skill/practice_indexs', { cate_id: 12, exam_skill_id: skills[1].id }).data as { index: number; is_right: number }[];
+    expect(list.map((s) => s.index)).toEqual(skills[1].questionIds.map((_, i) => i + 1));
+    expect(call('exam_skill/practice_indexs', { cate_id: 12, exam_skill_id: 99 }).code).toBe(10001);
+  });
+
   it('pages the chapter and wrong-book sheets', () => {
     expect(call('question/get_question_count_chapter', { cate: 12, chapter_id: 2, start: 0, length: 100, type: 0 }).data.all).toBe(CHAPTERS[1].questions.length);
     expect(call('question/get_question_count_error', { cate: 12, start: 0, length: 100, type: 0 }).data.list).toHaveLength(4);

@@ -148,6 +148,13 @@ export const questionRoutes: Routes = {
     // The wrong book's own states start unanswered: it is practised afresh.
     return ok(indexList(practice.errorBook, new Map(), ctx.req.params));
   }),
+  // The skill sheet's states: 1-based positions, the whole list at once.
+  'apitvl/exam_skill/practice_indexs': onBank('cate_id', (ctx, practice) => {
+    const skill = area(ctx).skills.find((k) => k.id === int(ctx.req.params.exam_skill_id));
+    if (!skill) return refuse('技巧不存在');
+    const log = practice.skillLog.get(skill.id) ?? new Map();
+    return ok(indexList(skill.questionIds, log, { start: 0, length: skill.questionIds.length }).list.map((s) => ({ ...s, index: s.index + 1 })));
+  }),
   'apitvl/question/get_similar_questions': withUser((ctx) => {
     const questions = area(ctx);
     const q = questions.questions.find((x) => x.id === int(ctx.req.params.question_id));

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CHAPTERS } from './questionBank.js';
 import type { UploadStore } from '../uploads.js';
+import { DEMO_USERS } from './users.js';
 
 /** A question of the demo bank as the server keeps it. */
 export interface DemoQuestion {
@@ -31,6 +32,8 @@ export interface UserPractice {
   orderProgress: number;
   ckProgress: number;
   chapterLog: Map<number, AnswerEntry>;
+  /** Skill practice answers: skill id → question id → answer. */
+  skillLog: Map<number, Map<number, AnswerEntry>>;
   /** Ids of wrongly answered questions, oldest first. */
   errorBook: number[];
   favourites: Set<number>;
@@ -47,10 +50,19 @@ export interface DemoBank {
   question_updated: boolean;
 }
 
+/** An exam skill: a tip with the questions it helps with. */
+export interface DemoSkill {
+  id: number;
+  name: string;
+  /** Question ids, in practice order. */
+  questionIds: number[];
+}
+
 /** The question area of the demo server's state. */
 export interface QuestionArea {
   bank: DemoBank;
   questions: DemoQuestion[];
+  skills: DemoSkill[];
   /** Ids of the frequently tested questions, in bank order. */
   frequentIds: number[];
   /** Users who have chosen the demo bank. */
@@ -103,6 +115,7 @@ export const emptyPractice = (): UserPractice => ({
   orderProgress: 0,
   ckProgress: 0,
   chapterLog: new Map(),
+  skillLog: new Map(),
   errorBook: [],
   favourites: new Set(),
 });
@@ -124,16 +137,24 @@ function seededHistory(questions: DemoQuestion[]): UserPractice {
   return practice;
 }
 
-/** The demo users who start with the bank chosen and some practice done. */
-export const PRACTISING_USER_IDS = [1001];
+/** 张伟 starts some way into the bank; 王芳 has chosen it and not begun. */
+const PRACTISING_USER_IDS = [DEMO_USERS.zhangwei.id];
+const FRESH_USER_IDS = [DEMO_USERS.wangfang.id];
+
+const SKILLS: { id: number; name: string; picks: (q: DemoQuestion) => boolean }[] = [
+  { id: 1, name: '数值题：安全电压、电流与距离', picks: (q) => /\d+\s*(V|mA|m|MΩ)|（ ）(V|mA|m|MΩ)/.test(q.title) },
+  { id: 2, name: '安全用具与安全标志', picks: (q) => q.chapter_id === 4 },
+  { id: 3, name: '判断题：说法绝对的多为错误', picks: (q) => q.qtype === 2 && /可以|一定|随意|照常/.test(q.title) },
+];
 
 export function createQuestionArea(uploads: UploadStore): QuestionArea {
   const questions = seedQuestions(uploads);
   return {
+    skills: SKILLS.map(({ id, name, picks }) => ({ id, name, questionIds: questions.filter(picks).map((q) => q.id) })),
     bank: { id: 12, name: '低压电工作业（初训）', qdir_id: 3, class_id: 0, category_id: 101, maxExamCore: 92, searchTimes: 20, question_updated: false },
     questions,
     frequentIds: questions.filter((q) => q.frequent).map((q) => q.id),
-    chosenBy: new Set(PRACTISING_USER_IDS),
+    chosenBy: new Set([...PRACTISING_USER_IDS, ...FRESH_USER_IDS]),
     practice: new Map(PRACTISING_USER_IDS.map((id) => [id, seededHistory(questions)])),
   };
 }

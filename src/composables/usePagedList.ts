@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { apiResultCodes, type ApiResult, type Completion } from '@/common/api';
+import { logger } from '@/common/logger';
 import type { PagedAnswer } from '@/common/records';
 import { useApi, type PageApi } from './useApi';
 
@@ -108,4 +109,16 @@ export function createPagedList<T, D = PagedAnswer<T>>(options: PagedListOptions
 /** `createPagedList` for a page: answers after the page unloaded are dropped. Call it in setup. */
 export function usePagedList<T, D = PagedAnswer<T>>(options: PagedListOptions<T, D>, api: PageApi = useApi()): PagedList<T> {
   return createPagedList(options, api.send);
+}
+
+/** The list pages' usual list: "没数据了" past the end, the server's message on a refusal. */
+export function pagedListWithToasts<T>(fetch: (page: number) => Completion, send: PageApi['send']): PagedList<T> {
+  return createPagedList<T>(
+    {
+      fetch,
+      onEnd: () => logger.showToast('没数据了'),
+      onRefused: (result: ApiResult) => logger.showToast(result.msg),
+    },
+    send,
+  );
 }

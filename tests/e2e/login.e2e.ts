@@ -33,8 +33,9 @@ async function pickInSheet(page: Page, title: string, item: string) {
 describe('login page', () => {
   it('a new WeChat user binds a phone with the logged SMS code and lands back where the login was asked', async () => {
     const page = await openApp(browser, 'pages/index/index', { server: demo.url });
-    // The newcomer page needs a login: its requests open the login page on top of it.
-    await openRoute(page, 'pages/public/share');
+    // The newcomer page needs a login: its requests open the login page on top of it, often before
+    // the newcomer page could be seen, so only the login page is waited for.
+    await page.evaluate(() => (window as any).__tavrel.nav.navigateTo('/pages/public/share'));
     await waitForRoute(page, 'pages/public/login');
     await visible(page).locator('[data-test="login-face"] .logo').evaluate((img: HTMLImageElement) => img.decode());
     await screenshot(page, 'login-face');

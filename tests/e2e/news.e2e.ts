@@ -47,3 +47,38 @@ describe('article page', () => {
     await page.context().close();
   });
 });
+
+describe('news list', () => {
+  it('shows the news by tag, pages on at the end, and opens an article', async () => {
+    const page = await openApp(browser, 'pages/news/list');
+    const rows = page.locator('[data-test="paged-list"]').first().locator('[data-test="news-row"]');
+    await rows.first().waitFor();
+    expect(await page.locator('[data-test="tab"]').allTextContents()).toEqual(['行业资讯', '通知公告']);
+    expect(await rows.count()).toBe(10);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'news-list');
+    await page.locator('[data-test="paged-list"]').first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForFunction(() => document.querySelector('[data-test="paged-list"]')!.querySelectorAll('[data-test="news-row"]').length === 12);
+
+    await page.locator('[data-test="tab"]', { hasText: '通知公告' }).click();
+    const notices = page.locator('[data-test="paged-list"]').nth(1).locator('[data-test="news-row"]');
+    await notices.first().waitFor();
+    expect(await notices.count()).toBe(4);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'news-list-notices');
+    const title = await notices.first().locator('.news-title').textContent();
+    await notices.first().click();
+    await page.locator('[data-test="article"] h1').waitFor();
+    expect(await page.locator('[data-test="article"] h1').textContent()).toBe(title);
+    await page.context().close();
+  });
+
+  it('opened for the notices shows their one list under its own title', async () => {
+    const page = await openApp(browser, 'pages/news/list?is_notice=1');
+    await page.locator('[data-test="news-row"]').first().waitFor();
+    expect((await visiblePage(page)).title).toBe('通知列表');
+    expect(await page.locator('[data-test="tab"]').allTextContents()).toEqual(['通知公告']);
+    await page.context().close();
+  });
+});
+

@@ -37,15 +37,38 @@ async function waitForNumber(page: Page, n: number) {
 }
 
 describe('order practice as a signed-in trainee', () => {
+  it('shows the saved history of a trainee: the resumed question, the counts, the answer sheet and an earlier answer', async () => {
+    const page = await openApp(browser);
+    await signIn(page, 'zhangwei');
+    const bank = await loadQuestionBank(page);
+    await openRoute(page, 'pages_q/question/practice_order');
+    await page.waitForSelector('[data-test="question"]');
+    expect(await shownNumber(page)).toBe(bank.order.progress + 1);
+    await page.waitForFunction(() => document.querySelector('[data-test="count-error"]')?.textContent !== '0');
+    expect([await counter(page, 'right'), await counter(page, 'error')]).toEqual([11, 4]);
+    await shot(page, 'practice-1-open');
+
+    await page.click('[data-test="progress"]');
+    await page.waitForSelector('[data-test="cell-3"].wrong');
+    expect(await page.getAttribute('[data-test="cell-1"]', 'class')).toContain('right');
+    expect(await page.getAttribute('[data-test="cell-16"]', 'class')).not.toMatch(/right|wrong/);
+    await shot(page, 'practice-4-sheet');
+    await page.click('[data-test="cell-3"]');
+    await waitForNumber(page, 3);
+    await page.waitForSelector('[data-test="answer-panel"]');
+    expect(await mark(page, 'A')).toBe('close');
+    await shot(page, 'practice-5-earlier-answer');
+    await page.context().close();
+  });
+
   it('answers right and wrong, resumes after a reload, jumps through the answer sheet and starts again at the end', async () => {
     const page = await openApp(browser);
-    const user = await signIn(page, 'zhangwei');
+    const user = await signIn(page, 'wangfang');
     const bank = await loadQuestionBank(page);
     await openRoute(page, 'pages_q/question/practice_order');
     await page.waitForSelector('[data-test="question"]');
     const start = await shownNumber(page);
     expect(start).toBe(bank.order.progress + 1);
-    await shot(page, 'practice-1-open');
 
     // Right: a green tick, one more right answer, the answer panel.
     const rightBefore = await counter(page, 'right');
@@ -74,16 +97,14 @@ describe('order practice as a signed-in trainee', () => {
     await page.waitForSelector('[data-test="question"]');
     await waitForNumber(page, start + 2);
 
-    // The answer sheet: rows of five, states, and a jump back to question 2 with its earlier answer.
+    // The answer sheet marks both answers; the wrong one opens marked.
     await page.click('[data-test="progress"]');
     await page.waitForSelector(`[data-test="cell-${start + 1}"].wrong`);
     expect(await page.getAttribute(`[data-test="cell-${start}"]`, 'class')).toContain('right');
-    await shot(page, 'practice-4-sheet');
     await page.click(`[data-test="cell-${start + 1}"]`);
     await waitForNumber(page, start + 1);
     await page.waitForSelector('[data-test="answer-panel"]');
     expect(await mark(page, wrong)).toBe('close');
-    await shot(page, 'practice-5-earlier-answer');
 
     // A question with a picture, and its similar questions.
     await page.click('[data-test="progress"]');
@@ -138,7 +159,7 @@ describe('order practice as a signed-in trainee', () => {
 describe('the road from "下一题" to the next card', () => {
   it('keeps one request in flight, reports its script time, and reads a question twice with one speech request', async () => {
     const page = await openApp(browser);
-    await signIn(page, 'zhangwei');
+    await signIn(page, 'wangfang');
     await loadQuestionBank(page);
     await openRoute(page, 'pages_q/question/practice_order');
     await page.waitForSelector('[data-test="question"]');
@@ -179,8 +200,10 @@ describe('the road from "下一题" to the next card', () => {
     // The title was preloaded when the card showed it; reading it twice asks for it no more.
     const title = speech.length;
     await page.click('[data-test="read-question"]');
-    await page.waitForTimeout(200);
+    await page.waitForFunction(() => document.querySelector('[data-test="read-question"]')?.textContent === '🔊 播放中…');
+    await shot(page, 'practice-11-reading');
     await page.click('[data-test="read-question"]');
+    expect(await page.textContent('[data-test="read-question"]')).toBe('🔊 读题');
     await page.click('[data-test="read-question"]');
     await page.waitForTimeout(300);
     expect(speech.length).toBe(title);

@@ -127,6 +127,21 @@ describe('wiring trainer in the browser', () => {
     await screenshot(page, 'trainer-6-home');
   });
 
+  it('asks before deleting a saved circuit on a long press, and keeps it when cancelled', async () => {
+    const card = (await visible('[data-test="save-card"]').boundingBox())!;
+    const at = { x: card.x + 40, y: card.y + card.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await page.waitForTimeout(800);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.getByText('确定删除「自由接线」吗？').waitFor();
+    await screenshot(page, 'trainer-6b-delete-asked');
+    // Lifting the finger answered nothing: the dialog stays until a button is tapped.
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: '取消' }).tap();
+    await expect.poll(() => visible('[data-test="save-card"]').count()).toBe(1);
+    expect(await visible('[data-test="go-circuits"]').isVisible()).toBe(true);
+  });
+
   it('replays a standard circuit to its end from the circuit list', async () => {
     await visible('[data-test="go-circuits"]').tap();
     await visible('.lx-card[data-circuit="one-lamp"]').tap();
@@ -140,5 +155,23 @@ describe('wiring trainer in the browser', () => {
     expect(await text('section.page[data-visible="true"] .wb-replay-text')).toMatch(/^第4\/4步/);
     await expect.poll(stat).toBe('4元件 3导线');
     await screenshot(page, 'trainer-8-replayed');
+  });
+
+  it('opens star-delta fitted, and two fingers zoom in far enough to read every terminal label', async () => {
+    await page.evaluate(() => (window as unknown as { __tavrel: { nav: { navigateTo(u: string): void } } }).__tavrel.nav.navigateTo('pages_q/lianxian/workbench?circuit=star-delta'));
+    await expect.poll(stat, { timeout: 5000 }).toBe('10元件 34导线');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'trainer-9-star-delta');
+    const box = (await visible('.canvas-wrap').boundingBox())!;
+    // Spread two fingers apart above the main contactor, drifting up as they go.
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height * 0.45;
+    const fingers = (d: number, drift: number) => [{ x: cx - d, y: cy - drift, id: 0 }, { x: cx + d, y: cy - drift, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20, 0) });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(20 + i * 8, i * 4) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(400);
+    expect(parseInt(await text('section.page[data-visible="true"] [data-test="scale"]'), 10)).toBeGreaterThanOrEqual(200);
+    await screenshot(page, 'trainer-10-star-delta-zoomed');
   });
 });

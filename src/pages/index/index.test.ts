@@ -19,12 +19,19 @@ const sentTo = (d: PlatformDouble, path: string) => d.http.requests.filter((r) =
 const homeRequests = (d: PlatformDouble) => sentTo(d, 'apitvl/index/index_data');
 const statusRequests = (d: PlatformDouble) => sentTo(d, 'admin/yjBookExam/bookExamStatus');
 
+const mounted: { unmount(): void }[] = [];
+
 async function openHome(url = 'pages/index/index', before: (d: PlatformDouble) => void = () => {}) {
   const m = await mountRoute(url, { component: HomePage, before });
+  mounted.push(m.wrapper);
   return { ...m, store: useMainStore() };
 }
 
-afterEach(() => vi.useRealTimers());
+// Unmounting stops the carousels' timers, which must not outlive the test's document.
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount());
+  vi.useRealTimers();
+});
 
 describe('loading the home tab', () => {
   it('writes the referrer and organisation before asking for the content', async () => {

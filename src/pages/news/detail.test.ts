@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPage, mountRoute } from '@/platform/testing';
 
 beforeEach(() => vi.useFakeTimers());
@@ -11,6 +11,9 @@ async function openArticle(id: string) {
   expect(m.http.last!.options.data).toMatchObject({ id });
   return { ...m, local: () => m.wrapper.find('[data-test=local-policy]'), article: () => m.wrapper.find('[data-test=article]') };
 }
+
+// The first open compiles the page; doing it here keeps that out of the first test's time.
+beforeAll(() => import('./detail.vue'));
 
 describe('article page', () => {
   it('shows the article restyled and sanitised, and never falls back after it', async () => {

@@ -44,7 +44,14 @@ describe('the booking hall', () => {
     expect(booked).toContain('绵阳考点');
     expect(waiting).toContain('约考中');
     expect(waiting.match(/--/g)).toHaveLength(2);
-    expect(m.wrapper.findAll('[data-test="success-notice"]')).toHaveLength(5);
+    const bars = m.wrapper.findAllComponents({ name: 'van-notice-bar' });
+    expect(bars.map((bar) => [bar.props('text'), bar.props('speed')])).toEqual([
+      ['一', 60],
+      ['二', 100],
+      ['三', 150],
+      ['四', 60],
+      ['五', 100],
+    ]);
 
     m.page.fire('hide');
     m.page.fire('show');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPage, mountRoute, type PlatformDouble } from '@/platform/testing';
 import { apiYjBaseUrl } from '@/common/api';
 import Upload from './crash_file_upload.vue';
@@ -18,9 +18,10 @@ async function pick(m: Mounted, slot: string) {
   const input = m.wrapper.find(`[data-test="slot-${slot}"] input[type="file"]`);
   const file = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'pic.png', { type: 'image/png' });
   Object.defineProperty(input.element, 'files', { value: [file], configurable: true });
+  const before = m.http.uploads.length;
   await input.trigger('change');
-  await new Promise((r) => setTimeout(r, 20));
-  await flushPage();
+  // The uploader reads the file before it hands it over.
+  await vi.waitFor(() => expect(m.http.uploads.length).toBe(before + 1));
   return file;
 }
 const uploads = (d: PlatformDouble) => d.http.uploads;

@@ -34,7 +34,7 @@ describe('the booking card', () => {
   });
 
   it('works the minutes out again when handed new booking data, e.g. a cleared one', async () => {
-    const w = card({ YjuserInfo: USER, Yjtoken: { expireTime: now() + 80 * 60 } });
+    const w = card({ YjuserInfo: USER, Yjtoken: { expireTime: now() + 80 * 60 + 30 } });
     expect(w.find('[data-test="booking-minutes"] b').text()).toBe('80');
     await w.setProps({ YjuserInfo: null, Yjtoken: null });
     expect(w.find('[data-test="booking-login"]').exists()).toBe(true);

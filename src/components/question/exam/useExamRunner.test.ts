@@ -202,6 +202,7 @@ describe('handing in', () => {
   ])('back with mode %s is refused: %s', (mode, refused) => {
     const { runner } = open(mode);
     expect(runner.vetoBack()).toBe(refused);
+    vi.advanceTimersByTime(0);
     expect(d.ui.modals).toEqual(refused ? [{ title: '温馨提示', content: '在线测试中不能退出。如要退出请交卷。', showCancel: false }] : []);
   });
 });

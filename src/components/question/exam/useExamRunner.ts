@@ -141,15 +141,20 @@ export function useExamRunner(options: { bankId: () => unknown; card: Ref<ExamCa
     if (confirm) await submit();
   }
 
+  let vetoDialog: ReturnType<typeof setTimeout> | undefined;
+
   /** The bar's back and the browser's back: an exam is left only by handing it in. */
   function vetoBack(): boolean {
     if (!examMode.value) return false;
-    void platform.ui.showModal({ title: '温馨提示', content: '在线测试中不能退出。如要退出请交卷。', showCancel: false });
+    // Opened once the browser's back has gone round, as that closes the dialogs it finds open.
+    clearTimeout(vetoDialog);
+    vetoDialog = setTimeout(() => void platform.ui.showModal({ title: '温馨提示', content: '在线测试中不能退出。如要退出请交卷。', showCancel: false }));
     return true;
   }
 
   function unload() {
     gone = true;
+    clearTimeout(vetoDialog);
     countdown.stop();
     platform.events.off('selectOne', onSelectOne);
     if (!paper.value || accepted || submitting.value) return;

@@ -2,7 +2,8 @@
 export interface SheetCell {
   label: number;
   send: number;
-  state: 'plain' | 'right' | 'wrong';
+  /** `done`: answered, right or wrong not shown (the exam sheet). */
+  state: 'plain' | 'right' | 'wrong' | 'done';
 }
 
 /** An item of the counts functions: `is_right` 1 right, 0 wrong, anything else not answered. */
