@@ -56,6 +56,22 @@ describe('choosing a bank', () => {
     expect(call('user/my_qbank').data).toMatchObject({ id: before.id, errorSum: before.errorSum, order: before.order });
   });
 
+  it('lists the exam skills with where each resumes', () => {
+    const list = () => call('exam_skill/skills', { cate_id: 12, category: LOW_VOLTAGE, mask: 1, area: SICHUAN }, DEMO_USERS.wangfang.token).data;
+    const skills = list();
+    expect(skills.length).toBe(state.questions.skills.length);
+    expect(skills.every((s: any) => s.last_index === 0 && s.question_count > 0)).toBe(true);
+    const skill = state.questions.skills[0];
+    const q = state.questions.questions.find((x) => x.id === skill.questionIds[2])!;
+    const saved = handleApi(
+      { method: 'GET', path: 'apitvl/exam_skill/save_log', params: { cate_id: 12, exam_skill_id: skill.id, question_id: q.id, is_right: 1, selected_answers: q.answer, index: 2 }, token: DEMO_USERS.wangfang.token, origin: '' },
+      state,
+    );
+    expect(saved.body.code).toBe(10000);
+    expect(list()[0]).toMatchObject({ id: skill.id, name: skill.name, last_index: 3 });
+    expect(call('exam_skill/skills', { cate_id: 99 }).code).toBe(10001);
+  });
+
   it('says which trades have a study guide', () => {
     expect(call('exam_skill/has_skills', { category: LOW_VOLTAGE, mask: 1, area: SICHUAN }).data).toBe(true);
     expect(call('exam_skill/has_skills', { category: 201, mask: 1, area: SICHUAN }).data).toBe(false);

@@ -2,6 +2,7 @@ import { withUser, type ApiContext, type Routes } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
 import { int } from '../input.js';
 import { allTrades, bankFor, chooseBank, type BanksState } from '../seed/banks.js';
+import { onBank, resumeAt } from './question.js';
 
 const banks = (ctx: ApiContext): BanksState => ctx.state.banks;
 
@@ -35,5 +36,16 @@ export const bankRoutes: Routes = {
     chooseBank(banks(ctx), ctx.state.questions, ctx.user.id, bank);
     return ok(null, '创建成功');
   }),
+  // Each skill resumes after its last saved answer, as its practice page opens it.
+  'apitvl/exam_skill/skills': onBank('cate_id', (ctx, practice) =>
+    ok(
+      ctx.state.questions.skills.map((skill) => {
+        const saved = practice.skillProgress.get(skill.id);
+        const log = practice.skillLog.get(skill.id) ?? new Map();
+        const lastIndex = saved === undefined || !skill.questionIds.length ? 0 : resumeAt(saved, skill.questionIds, log);
+        return { id: skill.id, name: skill.name, question_count: skill.questionIds.length, last_index: lastIndex };
+      }),
+    ),
+  ),
   'apitvl/exam_skill/has_skills': withUser((ctx) => ok(banks(ctx).guidedTrades.has(int(ctx.req.params.category, -1)))),
 };

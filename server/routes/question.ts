@@ -51,7 +51,7 @@ export function questionRecord(q: DemoQuestion, order: number | undefined, pract
 }
 
 /** Where a list resumes: after the last saved answer, unless that was the last question. */
-function resumeAt(progress: number, ids: number[], log: Map<number, unknown>): number {
+export function resumeAt(progress: number, ids: number[], log: Map<number, unknown>): number {
   const last = Math.min(Math.max(progress, 0), ids.length - 1);
   return log.has(ids[last]) && last + 1 < ids.length ? last + 1 : last;
 }
