@@ -76,6 +76,10 @@ export const answered: Record<string, string> = {
   getSimilarQuestions: 'apitvl/question/get_similar_questions',
   add_collect: 'apitvl/question/set_question_collect',
 
+  // Question search
+  textSearcQuestion: 'apitvl/question/question_characters_search',
+  picSearcQuestion: 'apitvl/question/question_pic_search_txt',
+
   // Mock exams
   createPaper: 'apitvl/question/question_simulate',
   submitPaper: 'apitvl/question/save_simulate',

@@ -12,7 +12,7 @@ export type UserContext = ApiContext & { user: DemoUser };
 
 const area = (ctx: ApiContext): QuestionArea => ctx.state.questions;
 
-function practiceOf(ctx: UserContext): UserPractice {
+export function practiceOf(ctx: UserContext): UserPractice {
   const id = ctx.user.id;
   const questions = area(ctx);
   let practice = questions.practice.get(id);
@@ -34,7 +34,7 @@ export function onBank(field: string, handler: (ctx: UserContext, practice: User
   });
 }
 
-function questionRecord(q: DemoQuestion, order: number | undefined, practice: UserPractice, log: Map<number, { answer: string }>) {
+export function questionRecord(q: DemoQuestion, order: number | undefined, practice: UserPractice, log: Map<number, { answer: string }>) {
   const entry = log.get(q.id);
   return {
     id: q.id,
