@@ -76,6 +76,23 @@ export const answered: Record<string, string> = {
   getSimilarQuestions: 'apitvl/question/get_similar_questions',
   add_collect: 'apitvl/question/set_question_collect',
 
+  // Chapter, skill, wrong-book, favourite, common-error and browse practice
+  chapterQuestions: 'apitvl/question/get_question_list_chapter',
+  saveChapterPracticeLog: 'apitvl/question/set_question_log_chapter',
+  skillsPractice: 'apitvl/exam_skill/practice',
+  skillsSaveLog: 'apitvl/exam_skill/save_log',
+  cleanPnacticeLog: 'apitvl/exam_skill/clean_practice_log',
+  errerQuestion: 'apitvl/question/get_question_list_error',
+  saveError: 'apitvl/question/set_question_log_error',
+  delErrorQuestion: 'apitvl/question/del_question_error',
+  get_collect: 'apitvl/question/get_question_list_collect',
+  commonErrorQuestion: 'apitvl/question/get_question_list_easy',
+  view_type_list: 'apitvl/question/get_question_list_view_type',
+  lookQuestion: 'apitvl/question/get_question_list_view',
+  lookProgress: 'apitvl/question/get_question_view_order',
+  setLookProgress: 'apitvl/question/set_question_view_order',
+  lookProgress_subthree: 'apitvl/question/get_question_view_order_shicao',
+
   // Question search
   textSearcQuestion: 'apitvl/question/question_characters_search',
   picSearcQuestion: 'apitvl/question/question_pic_search_txt',

@@ -6,9 +6,10 @@ import { courseRoutes } from './course.js';
 import { examRoutes } from './exam.js';
 import { homeRoutes } from './home.js';
 import { newsRoutes } from './news.js';
+import { practiceModeRoutes } from './practiceModes.js';
 import { questionRoutes } from './question.js';
 import { searchRoutes } from './search.js';
 import { userRoutes } from './user.js';
 
 /** Every path the demo server answers; each area adds its own table. */
-export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...searchRoutes, ...examRoutes };
+export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...practiceModeRoutes, ...searchRoutes, ...examRoutes };

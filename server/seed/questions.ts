@@ -34,6 +34,12 @@ export interface UserPractice {
   chapterLog: Map<number, AnswerEntry>;
   /** Skill practice answers: skill id → question id → answer. */
   skillLog: Map<number, Map<number, AnswerEntry>>;
+  /** The 0-based position of the last saved answer of each skill. */
+  skillProgress: Map<number, number>;
+  /** Reading positions of the browse modes, by mode key. */
+  lookProgress: Map<string, number>;
+  /** Answers given in the wrong-question book, by question id. */
+  errorLog: Map<number, AnswerEntry>;
   /** Ids of wrongly answered questions, oldest first. */
   errorBook: number[];
   favourites: Set<number>;
@@ -54,6 +60,8 @@ export interface DemoBank {
 export interface DemoSkill {
   id: number;
   name: string;
+  /** The tip shown beside each of its questions. */
+  tip: string;
   /** Question ids, in practice order. */
   questionIds: number[];
 }
@@ -116,6 +124,9 @@ export const emptyPractice = (): UserPractice => ({
   ckProgress: 0,
   chapterLog: new Map(),
   skillLog: new Map(),
+  skillProgress: new Map(),
+  lookProgress: new Map(),
+  errorLog: new Map(),
   errorBook: [],
   favourites: new Set(),
 });
@@ -134,6 +145,9 @@ function seededHistory(questions: DemoQuestion[]): UserPractice {
   practice.orderProgress = 14;
   practice.favourites.add(questions[3].id);
   practice.favourites.add(questions[40].id);
+  // Some way into the chapter on electrical basics and into the skill on safety gear.
+  const basics = questions.filter((q) => q.chapter_id === 2);
+  for (const [i, q] of basics.slice(0, 4).entries()) practice.chapterLog.set(q.id, { is_right: i !== 2, answer: i === 2 ? 'A' : q.answer.split('').join(',') });
   return practice;
 }
 
@@ -141,16 +155,31 @@ function seededHistory(questions: DemoQuestion[]): UserPractice {
 const PRACTISING_USER_IDS = [DEMO_USERS.zhangwei.id];
 const FRESH_USER_IDS = [DEMO_USERS.wangfang.id];
 
-const SKILLS: { id: number; name: string; picks: (q: DemoQuestion) => boolean }[] = [
-  { id: 1, name: '数值题：安全电压、电流与距离', picks: (q) => /\d+\s*(V|mA|m|MΩ)|（ ）(V|mA|m|MΩ)/.test(q.title) },
-  { id: 2, name: '安全用具与安全标志', picks: (q) => q.chapter_id === 4 },
-  { id: 3, name: '判断题：说法绝对的多为错误', picks: (q) => q.qtype === 2 && /可以|一定|随意|照常/.test(q.title) },
+const SKILLS: { id: number; name: string; tip: string; picks: (q: DemoQuestion) => boolean }[] = [
+  {
+    id: 1,
+    name: '数值题：安全电压、电流与距离',
+    tip: '记牢几组常考数字：安全电压42V、36V、24V、12V、6V；摆脱电流约10mA，致命电流约50mA；低压指1000V及以下。题干问数值时，先想它属于哪一组。',
+    picks: (q) => /\d+\s*(V|mA|m|MΩ)|（ ）(V|mA|m|MΩ)/.test(q.title),
+  },
+  {
+    id: 2,
+    name: '安全用具与安全标志',
+    tip: '绝缘用具分基本与辅助两类，使用前必须检查、定期试验；标志看颜色：红色禁止、黄色警告、蓝色指令、绿色提示。',
+    picks: (q) => q.chapter_id === 4,
+  },
+  {
+    id: 3,
+    name: '判断题：说法绝对的多为错误',
+    tip: '判断题中出现“可以随意”“一定”“照常使用”等放松安全要求的说法，多半是错误的；安全规定只会更严，不会放宽。',
+    picks: (q) => q.qtype === 2 && /可以|一定|随意|照常/.test(q.title),
+  },
 ];
 
 export function createQuestionArea(uploads: UploadStore): QuestionArea {
   const questions = seedQuestions(uploads);
   return {
-    skills: SKILLS.map(({ id, name, picks }) => ({ id, name, questionIds: questions.filter(picks).map((q) => q.id) })),
+    skills: SKILLS.map(({ id, name, tip, picks }) => ({ id, name, tip, questionIds: questions.filter(picks).map((q) => q.id) })),
     bank: { id: 12, name: '低压电工作业（初训）', qdir_id: 3, class_id: 0, category_id: 101, maxExamCore: 92, searchTimes: 20, question_updated: false },
     questions,
     frequentIds: questions.filter((q) => q.frequent).map((q) => q.id),

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
-import { flushPage, mountRoute, type MountedRoute } from '@/platform/testing';
-import type { RequestOptions } from '@/platform/http';
-import { apiBaseUrl } from '@/common/api';
-import { handleApi } from '../../server/api';
-import { createState, type DemoState } from '../../server/state';
-import { DEMO_USER_TOKEN } from '../../server/seed/users';
+import type { MountedRoute } from '@/platform/testing';
+import type { DemoState } from '../../server/state';
+import { openPractice, type PracticeHarness } from '@/components/question/practice/testing';
 import PracticeOrder from '@/pages_q/question/practice_order.vue';
 import FrequentlyTested from '@/pages_q/question/chapters_home_a.vue';
 
@@ -13,52 +10,26 @@ const PAGES: Record<string, Component> = { 'pages_q/question/practice_order': Pr
 
 let state: DemoState;
 let m: MountedRoute;
+let h: PracticeHarness;
 /** Paths whose answers a test replaces. */
-let overrides: Record<string, (params: Record<string, any>) => unknown>;
+let overrides: PracticeHarness['overrides'];
 
-const pathOf = (o: RequestOptions) => o.url.slice(apiBaseUrl.length).replace(/^\/+/, '');
-const sent = (path: string) => m.http.requests.filter((r) => pathOf(r.options) === `apitvl/question/${path}`).map((r) => r.options.data as Record<string, any>);
-
-/** The practice pages against the demo server's own handlers, answered at once. */
 async function open(route: string, setup: (s: DemoState) => void = () => {}) {
-  state = createState({}, { log: () => {} });
-  setup(state);
-  const bank = { ...handleApi({ method: 'POST', path: 'apitvl/user/my_qbank', params: {}, token: DEMO_USER_TOKEN, origin: '' }, state).body.data as object };
-  m = await mountRoute(route, {
-    component: PAGES[route],
-    before: (d) => {
-      d.platform.storage.setStorageSync('user_token', DEMO_USER_TOKEN);
-      d.platform.storage.setStorageSync('curMyQBank', bank);
-      d.http.autoRespond = (options) => {
-        const path = pathOf(options);
-        const params = typeof options.data === 'string' ? Object.fromEntries(new URLSearchParams(options.data)) : ((options.data ?? {}) as Record<string, any>);
-        if (overrides[path]) return { data: overrides[path](params) };
-        return { data: handleApi({ method: options.method ?? 'POST', path, params, token: DEMO_USER_TOKEN, origin: '' }, state).body };
-      };
-    },
-  });
-  await settle();
+  h = await openPractice(route, PAGES[route], setup);
+  ({ state, m, overrides } = h);
 }
 
-async function settle(ms = 0) {
-  await vi.advanceTimersByTimeAsync(ms);
-  await flushPage();
-  await flushPage();
-}
-
-const text = (test: string) => m.wrapper.find(`[data-test="${test}"]`).text();
-const exists = (test: string) => m.wrapper.find(`[data-test="${test}"]`).exists();
-async function tap(test: string) {
-  await m.wrapper.find(`[data-test="${test}"]`).trigger('click');
-  await settle();
-}
+const sent = (path: string) => h.sent(`question/${path}`);
+const settle = (ms = 0) => h.settle(ms);
+const text = (test: string) => h.text(test);
+const exists = (test: string) => h.exists(test);
+const tap = (test: string) => h.tap(test);
 const rightLetter = (position: number) => state.questions.questions[position].answer;
 const wrongLetter = (position: number) => 'ABCD'.split('').find((l) => !state.questions.questions[position].answer.includes(l))!;
 const promptSounds = () => m.audio.players.flatMap((p) => p.played).filter((src) => src.includes('audio_'));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  overrides = {};
 });
 afterEach(() => {
   m?.wrapper.unmount();

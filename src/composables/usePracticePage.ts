@@ -56,7 +56,30 @@ export interface PracticePageOptions {
   selectOneBase?: 0 | 1;
   /** Pages that play no right and wrong sounds. */
   promptSounds?: boolean;
+  /** Opening loads the question at `startIndex` instead of asking the server for the saved one. */
+  openAtStart?: boolean;
+  /** The position follows a move only once its question has arrived. */
+  moveAfterLoad?: boolean;
+  /** The next label never turns to "再做一遍". */
+  fixedLabel?: boolean;
+  /** Restores an earlier answer on a question just shown; true opens the answer panel. */
+  restore?: (shown: ConvertedQuestion, data: QuestionRecord) => boolean;
+  /** Milliseconds between showing a question and restoring its earlier answer. */
+  restoreDelay?: number;
+  /** A refused counts answer. */
+  onCountsRefused?: (msg: string) => void;
 }
+
+/** The usual restore: the letters of the question's log marked right or wrong. */
+function restoreLog(shown: ConvertedQuestion, data: QuestionRecord): boolean {
+  const log = data?.log as { error_answer?: unknown } | '' | null | undefined;
+  if (!log || empty(log) || empty(log.error_answer)) return false;
+  markEarlierAnswer(shown, String(log.error_answer));
+  return true;
+}
+
+/** The card of a counted practice: favourites, counters and its own "再做一遍", with prompt sounds. */
+export const COUNTED_CARD = { is_exam: false, is_collect: true, is_right: true, hasPromptAudio: true } as const;
 
 const MARK_DELAY_MS = 100;
 const RESTART_DELAY_MS = 1500;
@@ -84,7 +107,8 @@ export function usePracticePage(options: PracticePageOptions) {
   const showCounts = () => options.card.value?.setAnswerCount(rightCount.value, errorCount.value);
 
   function labelFor(position: number | undefined) {
-    nextQuestionLabel.value = position !== undefined && position + 1 >= options.count() && options.reset ? '再做一遍' : '下一题';
+    const again = options.reset && !options.fixedLabel && position !== undefined && position + 1 >= options.count();
+    nextQuestionLabel.value = again ? '再做一遍' : '下一题';
   }
 
   async function loadAt(position: number | undefined) {
@@ -102,20 +126,24 @@ export function usePracticePage(options: PracticePageOptions) {
     shownIndex = qIndex.value;
     const shown = options.card.value?.setQuestion(data as PracticeQuestion) ?? null;
     question.value = shown;
-    const log = data?.log as { error_answer?: unknown } | '' | null | undefined;
-    if (shown && log && !empty(log) && !empty(log.error_answer)) {
-      setTimeout(() => {
-        if (!alive) return;
-        markEarlierAnswer(shown, String(log.error_answer));
-        if (question.value && toRaw(question.value) === toRaw(shown)) options.card.value?.showAnswer();
-      }, MARK_DELAY_MS);
-    }
+    if (!shown) return;
+    const restore = () => {
+      if (!alive || !(options.restore ?? restoreLog)(shown, data)) return;
+      if (question.value && toRaw(question.value) === toRaw(shown)) options.card.value?.showAnswer();
+    };
+    const delay = options.restoreDelay ?? MARK_DELAY_MS;
+    if (delay > 0) setTimeout(restore, delay);
+    else restore();
   }
 
   async function loadCounts() {
     if (!options.counts) return;
     const result = await api.send(options.counts());
-    if (result?.code !== 10000) return;
+    if (!result) return;
+    if (result.code !== 10000) {
+      options.onCountsRefused?.(result.msg);
+      return;
+    }
     rightCount.value = Number(result.data?.right) || 0;
     errorCount.value = Number(result.data?.wrong) || 0;
     options.onCounts?.(result.data);
@@ -192,7 +220,7 @@ export function usePracticePage(options: PracticePageOptions) {
       await pastTheEnd();
       return;
     }
-    qIndex.value = target;
+    if (!options.moveAfterLoad) qIndex.value = target;
     await loadAt(target);
   }
 
@@ -216,7 +244,7 @@ export function usePracticePage(options: PracticePageOptions) {
   function open() {
     qIndex.value = options.startIndex?.() ?? qIndex.value;
     shownIndex = qIndex.value;
-    void loadAt(undefined);
+    void loadAt(options.openAtStart ? qIndex.value : undefined);
     void loadCounts();
     platform.events.on('selectOne', onSelectOne);
   }
@@ -233,6 +261,10 @@ export function usePracticePage(options: PracticePageOptions) {
   });
 
   return {
+    /** The card's number, list size and next label, for `v-bind`. */
+    cardProps: computed(() => ({ qIndex: qIndex.value + 1, qCount: options.count(), nextQuestionLabel: nextQuestionLabel.value })),
+    /** The card's events, for `v-on`. */
+    cardEvents: { answerResult: onAnswerResult, skipQuestion: onSkipQuestion, showSummary: onShowSummary, clearLogs: onClearLogs },
     qIndex,
     /** The card shows 1-based numbers. */
     cardIndex: computed(() => qIndex.value + 1),

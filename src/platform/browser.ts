@@ -40,8 +40,8 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
 
 /** Opens the first page from the address and keeps history, hash and foreground state in step. */
 export function startNavigation(nav: Navigator, onForeground: (visible: boolean) => void): void {
-  // The demo build lets browser tests drive the page stack and the toasts and dialogs directly.
-  if (import.meta.env.VITE_DEMO === '1') (window as unknown as { __tavrel: unknown }).__tavrel = { nav, ui: platform.ui };
+  // The demo build lets browser tests drive the page stack, the toasts and dialogs, and hear the app's events.
+  if (import.meta.env.VITE_DEMO === '1') (window as unknown as { __tavrel: unknown }).__tavrel = { nav, ui: platform.ui, events: platform.events };
   // Listening first: whatever the address holds, a return to the foreground still reaches the app.
   document.addEventListener('visibilitychange', () => {
     const visible = document.visibilityState === 'visible';

@@ -183,3 +183,17 @@ export function convertSimilar(entry: PracticeQuestion): PracticeQuestion {
   entry.title = styleFirstPicture(entry.title);
   return entry;
 }
+
+/** The skill page's earlier answer: every letter picked shows as a wrong pick, the rest neutral. */
+export function markSkillAnswer(record: ConvertedQuestion, log: unknown): void {
+  const letters = (log as { error_answer?: unknown } | null | undefined)?.error_answer;
+  if (!log || typeof letters !== 'string' || !letters) return;
+  record.done = true;
+  const picked = new Set(letters.split(','));
+  for (const o of record.options) {
+    const was = picked.has(o.index);
+    o.selected = was;
+    o.is_right = false;
+    setMark(o, was ? MARKS.wrong : MARKS.neutral);
+  }
+}
