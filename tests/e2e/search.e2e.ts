@@ -18,8 +18,8 @@ async function shot(page: Page, name: string) {
 }
 
 async function search(page: Page, text: string) {
-  await page.fill('[data-test="keyword"]', text);
-  await page.click('[data-test="search"]');
+  await page.fill('[data-test="search-input"]', text);
+  await page.click('[data-test="search-submit"]');
 }
 
 describe('text search as a signed-in trainee', () => {

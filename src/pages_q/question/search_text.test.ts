@@ -19,7 +19,7 @@ const question = (id: number, title: string) => ({ id, qtype: 0, title: `<p>${ti
 const answer = (keyword: string, ...titles: string[]) => ({ code: 10000, msg: 'ok', data: { keyword, data: titles.map((t, i) => question(i + 1, t)) } });
 
 async function type(m: MountedRoute, text: string) {
-  await m.wrapper.find('[data-test="keyword"]').setValue(text);
+  await m.wrapper.find('[data-test="search-input"]').setValue(text);
 }
 async function submit(m: MountedRoute, text: string) {
   await type(m, text);
@@ -111,6 +111,6 @@ describe('text search', () => {
     sent.respond(answer('配电箱', '配电箱的线路'));
     await flushPage();
     expect(titles(m)).toEqual(['1. 配电箱的线路']);
-    expect((m.wrapper.find('[data-test="keyword"]').element as HTMLInputElement).value).toBe(text);
+    expect((m.wrapper.find('[data-test="search-input"]').element as HTMLInputElement).value).toBe(text);
   });
 });
