@@ -76,6 +76,23 @@ export interface UserRecord extends Open {
   address?: string;
 }
 
+/** One entry of the order history. `type`: "tiku" practice, "search" photo search, else other. */
+export interface OrderRecord extends Open {
+  id: Id;
+  out_trade_no: string;
+  type: string;
+  name: string;
+  /** Shown as it comes. */
+  total_fee: number | string;
+  pay_time: string;
+}
+
+/** One entry of the FAQ; `answer` is HTML. */
+export interface FaqEntry extends Open {
+  title: string;
+  answer: string;
+}
+
 /** A video course. `price` and `price_cost` are in hundredths on the course tab, as given on the course list. */
 export interface CourseRecord extends Open {
   id: Id;

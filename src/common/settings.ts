@@ -20,6 +20,7 @@ function json<T>(raw: string | undefined, fallback: T): T {
 }
 
 const ownOrigin = `${appOrigin()}/`;
+const mediaBaseUrl = withSlash(text(import.meta.env.VITE_MEDIA_BASE_URL, `${ownOrigin}static/`));
 
 /** The main API server by environment name; the build picks one with VITE_API_ENV. */
 export const API_ENVIRONMENTS: Record<string, string> = {
@@ -69,8 +70,12 @@ export const settings = {
   },
   /** Remote pictures and videos. */
   media: {
-    baseUrl: withSlash(text(import.meta.env.VITE_MEDIA_BASE_URL, `${ownOrigin}static/`)),
+    baseUrl: mediaBaseUrl,
   },
+  /** The me tab's avatar for a user without a picture. */
+  defaultAvatar: text(import.meta.env.VITE_DEFAULT_AVATAR, '/static/img/person_avatar.png'),
+  /** The credentials page's picture of the business licence. */
+  businessLicencePicture: text(import.meta.env.VITE_BUSINESS_LICENCE_PICTURE, `${mediaBaseUrl}img/business_licence.jpg`),
   kit: {
     cloudAppId: text(import.meta.env.VITE_CLOUD_APP_ID),
     adId: text(import.meta.env.VITE_AD_ID),

@@ -7,12 +7,14 @@ import type {
   ClassRecord,
   CourseGroup,
   CourseRecord,
+  FaqEntry,
   JobAd,
   JobDetail,
   JobViewer,
   MyJobAd,
   NewsArticle,
   NewsItem,
+  OrderRecord,
   PagedAnswer,
   QuestionBank,
   QuestionIndexes,
@@ -37,7 +39,8 @@ export interface ApiAnswers {
   editUser: UserRecord;
   get_materials: { id: number; type: number; path: string }[];
   add_material: { id: number };
-  myOrders: { id: number; out_trade_no: string; type: number; name: string; total_fee: number | string; pay_time: string }[];
+  myOrders: OrderRecord[];
+  get_question: FaqEntry[];
   newPersonSign7Days: { r: number; tiku: number | string; paizhao: number | string; msg: string };
   personSigns: { day: number | string; tiku: number | string }[];
   myRecommends: { list: { img: string; nickname: string }[]; yq: unknown; msg: string };
