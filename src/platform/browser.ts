@@ -5,6 +5,7 @@ import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
 import { installPlatform, platform, type Platform } from './index';
 import { Navigator, type RouteDef } from './navigation';
+import { browserPackages } from './packages.browser';
 import { browserProviders } from './providers.browser';
 import { demoProviders } from './providers.demo';
 import { createStorage, type RawStore } from './storage';
@@ -35,6 +36,7 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
     // Only the demo build has stand-ins; other builds leave their code out.
     providers: import.meta.env.VITE_DEMO === '1' ? demoProviders(browserHttp, ui) : browserProviders,
     canvas: browserCanvas,
+    packages: browserPackages,
   });
 }
 
