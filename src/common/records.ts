@@ -139,6 +139,35 @@ export interface ChapterGroup extends Open {
   list?: ChapterItem[];
 }
 
+/** A province to choose banks in. */
+export interface Province extends Open {
+  id: Id;
+  fullname: string;
+}
+
+/** A trade: what a question bank is made for. */
+export interface Trade extends Open {
+  id: Id;
+  name: string;
+}
+
+/** A top category of the trade tree, with its groups of trades and its hot trades. */
+export interface TradeCategory extends Open {
+  name: string;
+  child?: { name: string; icon?: string; child?: Trade[] }[];
+  child_hot?: Trade[];
+}
+
+/** The user's small-bank practice log and its figures (`qstSimplifyInfo`). */
+export interface SmallBankInfo extends Open {
+  qstSimplifyLogId?: Id;
+  qstCount?: number | string;
+  /** 0-based index of the last question reached. */
+  qstLastIndex?: number | string;
+  scoreAvg?: number | string | null;
+  errCount?: number | string | null;
+}
+
 /** A course of a training class. */
 export interface ClassCourse extends Open {
   id: Id;

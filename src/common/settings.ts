@@ -70,6 +70,8 @@ export const settings = {
     businessPhone: text(import.meta.env.VITE_CONTACT_PHONE),
     serviceWechat: text(import.meta.env.VITE_CONTACT_WECHAT),
   },
+  /** The right and wrong sounds of the wrong-question book: the admin file host's uploads/images/app/audio/ folder. */
+  adminAudioUrl: withSlash(text(import.meta.env.VITE_ADMIN_AUDIO_URL, `${ownOrigin}static/audio/`)),
   /** Remote pictures and videos. */
   media: {
     baseUrl: mediaBaseUrl,

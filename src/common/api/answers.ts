@@ -19,7 +19,11 @@ import type {
   QuestionBank,
   QuestionIndexes,
   QuestionRecord,
+  Province,
+  SmallBankInfo,
   TagRecord,
+  TradeCategory,
+  Id,
   UserRecord,
 } from '@/common/records';
 import type { ApiFunction, BookingFunction } from './define';
@@ -71,7 +75,12 @@ export interface ApiAnswers {
   paperList: { id: number; create_time: string; scores: number | string }[];
   paperDetail: { list: QuestionRecord[]; info: Record<string, any> };
   searchGrades: { name: string; idcard: string; category_name: string; exam_type: string; exam_time: string; mask: string; skill_score: number | string; pass: unknown }[];
-  qstSimplifyInfo: { qstSimplifyLogId: number; qstCount: number; qstLastIndex: number; errCount: number; scoreAvg: number | string };
+  qstSimplifyInfo: SmallBankInfo;
+  qstSimplifyRelatedCourse: (CourseRecord & { chapters?: ChapterGroup[] }) | null;
+  qstSimplifyQuestionIndexs: unknown;
+  getQCategory: TradeCategory[];
+  getOrgInfo: { province?: string; province_id?: Id };
+  getProvince: Province[];
   qstSimplifyPractice: QuestionRecord;
 
   // Courses and classes
