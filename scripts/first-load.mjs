@@ -2,7 +2,7 @@
 // and stylesheet and of every lazy chunk, and Lighthouse's mobile performance score and LCP on the
 // home tab. It measures and never fails: what cannot be measured here is said and skipped.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -12,7 +12,7 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 function build() {
   const steps = [
-    ['vite', 'build', '--mode', 'demo', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'],
+    ['vite', 'build', '--mode', 'demo', '--outDir', OUT, '--emptyOutDir', '--manifest', '--logLevel', 'error'],
     ['tsc', '-p', 'server/tsconfig.json'],
   ];
   for (const args of steps) {
@@ -53,6 +53,25 @@ function printSizes(rows) {
   const css = total('.css', 'gzip');
   console.log(`\nEntry JS  ${kb(js)} KB gzip, ${kb(total('.js', 'brotli'))} KB brotli (budget ${BUDGET.entryJs} KB gzip: ${js <= BUDGET.entryJs * 1024 ? 'within' : 'OVER'})`);
   console.log(`Entry CSS ${kb(css)} KB gzip, ${kb(total('.css', 'brotli'))} KB brotli (budget ${BUDGET.entryCss} KB gzip: ${css <= BUDGET.entryCss * 1024 ? 'within' : 'OVER'})`);
+}
+
+const PAGE_DIRS = ['src/pages', 'src/pages_q', 'src/pages_c', 'src/pages_common'];
+
+function vueFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = `${dir}/${e.name}`;
+    return e.isDirectory() ? vueFiles(path) : path.endsWith('.vue') ? [path] : [];
+  });
+}
+
+/** Every page file should be a chunk of its own, loaded when its route opens; the others are named. */
+function printPages() {
+  const manifest = JSON.parse(readFileSync(join(OUT, '.vite', 'manifest.json'), 'utf8'));
+  const pages = PAGE_DIRS.flatMap(vueFiles);
+  const inside = pages.filter((file) => !manifest[file]?.isDynamicEntry);
+  const named = inside.length ? `; inside another chunk (a page's that imports it, or the entry): ${inside.join(', ')}` : '';
+  console.log(`Pages: ${pages.length - inside.length} of ${pages.length} page files are chunks of their own, loaded when their route opens${named}`);
 }
 
 function chromiumPath() {
@@ -99,6 +118,7 @@ try {
   if (!build()) console.log('First load: the build failed, nothing measured.');
   else {
     printSizes(sizes());
+    printPages();
     await lighthouseHome();
   }
 } catch (e) {
