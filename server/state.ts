@@ -8,6 +8,7 @@ import { seedBooking, type BookingServerState } from './seed/booking.js';
 import { seedHome, type HomeState } from './seed/home.js';
 import { seedBanks, type BanksState } from './seed/banks.js';
 import { UploadStore } from './uploads.js';
+import { seedOcr, type OcrState } from './ocr.js';
 
 /** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
 const UPLOAD_STORE_BYTES = 64 * 1024 * 1024;
@@ -31,6 +32,8 @@ export interface DemoState {
   home: HomeState;
   /** The exam-booking server's own data. */
   booking: BookingServerState;
+  /** The stand-in OCR service's tokens and known photos. */
+  ocr: OcrState;
 }
 
 export interface StateOptions {
@@ -54,6 +57,7 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     exams: seedExams(questions.questions, questions.bank.id, now()),
     home: seedHome(),
     booking: seedBooking(),
+    ocr: seedOcr(),
     now,
     log: options.log ?? ((line) => console.log(line)),
   };
