@@ -104,6 +104,11 @@ export const answered: Record<string, string> = {
   newsList: 'apitvl/index/news_list',
   newsDetail: 'apitvl/index/news_detail',
 
+  // Hazard-spotting game
+  game_list: '/apitvl/game/game_list',
+  game_det: '/apitvl/game/game_details',
+  game_end: '/apitvl/game/game_end',
+
   // Exam booking (the booking server)
   getYjLoginCode: 'admin/yjBookExam/getCode',
   getYjBookExamLogin: 'admin/yjBookExam/login',

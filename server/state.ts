@@ -6,6 +6,7 @@ import { createQuestionArea, type QuestionArea } from './seed/questions.js';
 import { seedExams, type ExamArea } from './seed/exams.js';
 import { seedBooking, type BookingServerState } from './seed/booking.js';
 import { seedHome, type HomeState } from './seed/home.js';
+import { seedGames, type GamesState } from './seed/games.js';
 import { UploadStore } from './uploads.js';
 
 /** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
@@ -28,6 +29,8 @@ export interface DemoState {
   home: HomeState;
   /** The exam-booking server's own data. */
   booking: BookingServerState;
+  /** The hazard-spotting games and who played them. */
+  games: GamesState;
 }
 
 export interface StateOptions {
@@ -50,6 +53,7 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     exams: seedExams(questions.questions, questions.bank.id, now()),
     home: seedHome(),
     booking: seedBooking(),
+    games: seedGames(),
     now,
     log: options.log ?? ((line) => console.log(line)),
   };

@@ -4,6 +4,7 @@ import { appRoutes } from './app.js';
 import { bookingRoutes } from './booking.js';
 import { courseRoutes } from './course.js';
 import { examRoutes } from './exam.js';
+import { gameRoutes } from './games.js';
 import { homeRoutes } from './home.js';
 import { newsRoutes } from './news.js';
 import { practiceModeRoutes } from './practiceModes.js';
@@ -11,4 +12,4 @@ import { questionRoutes } from './question.js';
 import { userRoutes } from './user.js';
 
 /** Every path the demo server answers; each area adds its own table. */
-export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...practiceModeRoutes, ...examRoutes };
+export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...practiceModeRoutes, ...examRoutes, ...gameRoutes };

@@ -20,6 +20,7 @@ function json<T>(raw: string | undefined, fallback: T): T {
 }
 
 const ownOrigin = `${appOrigin()}/`;
+const mediaBase = withSlash(text(import.meta.env.VITE_MEDIA_BASE_URL, `${ownOrigin}static/`));
 
 /** The main API server by environment name; the build picks one with VITE_API_ENV. */
 export const API_ENVIRONMENTS: Record<string, string> = {
@@ -69,7 +70,14 @@ export const settings = {
   },
   /** Remote pictures and videos. */
   media: {
-    baseUrl: withSlash(text(import.meta.env.VITE_MEDIA_BASE_URL, `${ownOrigin}static/`)),
+    baseUrl: mediaBase,
+    /** The identity check's instruction video. */
+    identityVideo: text(import.meta.env.VITE_MEDIA_IDENTITY_VIDEO, `${mediaBase}yj/identity.webm`),
+    /** The admission ticket's background. */
+    ticketBackground: text(import.meta.env.VITE_MEDIA_TICKET_BACKGROUND, `${mediaBase}yj/ticket-bg.svg`),
+    /** The hazard game's end pictures. */
+    gameSuccess: text(import.meta.env.VITE_MEDIA_GAME_SUCCESS, `${mediaBase}games/success.svg`),
+    gameFailure: text(import.meta.env.VITE_MEDIA_GAME_FAILURE, `${mediaBase}games/fail.svg`),
   },
   kit: {
     cloudAppId: text(import.meta.env.VITE_CLOUD_APP_ID),

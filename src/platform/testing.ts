@@ -122,6 +122,7 @@ export class FakeSystem implements System {
   readonly openedUrls: string[] = [];
   readonly phoneCalls: string[] = [];
   readonly orientationLocks: string[] = [];
+  readonly savedImages: { url: string; fileName: string }[] = [];
   clipboard = '';
   /** Permission name to answer; unknown names are refused. */
   readonly permissions: Record<string, boolean> = {};
@@ -154,6 +155,10 @@ export class FakeSystem implements System {
   }
   async makePhoneCall(n: string) {
     this.phoneCalls.push(n);
+    return true;
+  }
+  async saveImageToPhotosAlbum(url: string, fileName: string) {
+    this.savedImages.push({ url, fileName });
     return true;
   }
   async setClipboardData(text: string) {

@@ -7,6 +7,8 @@ import type {
   ClassRecord,
   CourseGroup,
   CourseRecord,
+  GameScene,
+  GameSummary,
   JobAd,
   JobDetail,
   JobViewer,
@@ -92,6 +94,10 @@ export interface ApiAnswers {
   job_my: MyJobAd[];
   job_view_hist: JobViewer[];
   job_close: number;
+
+  // Hazard-spotting game
+  game_list: GameSummary[];
+  game_det: GameScene;
 
   // Exam booking
   getYjBookExamLogin: { token: BookingToken; user: BookingUser };
