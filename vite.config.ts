@@ -5,6 +5,11 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { svgIconsForVant } from './src/components/icons/vitePlugin.ts';
 
+// `DEMO_API=http://127.0.0.1:8080 npm run dev` sends the paths the demo API server answers to a
+// running one (`npm start`); without it the dev server serves the app alone.
+const demoApi = process.env.DEMO_API;
+const DEMO_SERVER_PATHS = ['/apitvl', '/admin', '/appstore', '/__demo', '/demo-files', '/demo-media'];
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -14,6 +19,7 @@ export default defineConfig({
   ],
   // The dev server pre-bundles Vant, so the icon swap must happen in that bundle too.
   optimizeDeps: { rolldownOptions: { plugins: [svgIconsForVant()] } },
+  server: { proxy: demoApi ? Object.fromEntries(DEMO_SERVER_PATHS.map((path) => [path, demoApi])) : undefined },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every browser the app supports preloads modules itself.
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },

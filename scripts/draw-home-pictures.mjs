@@ -1,5 +1,6 @@
 // Draws the home tab's tiles and the booking logo (app pictures, public/static/) and the demo server's
-// banners, news covers and booking materials (server/media/) as PNG files.
+// banners (JPEG: they are the home tab's largest pictures) and news covers and booking materials
+// (server/media/) as PNG files.
 // Run by hand when they change: node scripts/draw-home-pictures.mjs
 import { chromium } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
@@ -52,15 +53,15 @@ const pictures = {
       <path d="M72 112 C72 88 84 76 100 76 C116 76 128 88 128 112 Z" fill="#ff9800"/><rect x="64" y="110" width="72" height="10" rx="5" fill="#f57c00"/>
       <rect x="96" y="70" width="8" height="14" rx="3" fill="#f57c00"/></svg>`,
   },
-  'server/media/home/banner-1.png': banner('#1d6fe8', '#38b6ff', '特种作业 安全培训', '海量题库 · 模拟考试 · 视频课程', `
+  'server/media/home/banner-1.jpg': banner('#1d6fe8', '#38b6ff', '特种作业 安全培训', '海量题库 · 模拟考试 · 视频课程', `
     <path d="M40 170 C40 90 86 52 130 52 C174 52 220 90 220 170 Z" fill="#ffb300"/><rect x="22" y="164" width="216" height="26" rx="13" fill="#ff8f00"/>
     <rect x="118" y="36" width="24" height="50" rx="8" fill="#ff8f00"/><path d="M70 150 C74 110 96 86 122 80" stroke="#ffe082" stroke-width="8" fill="none" stroke-linecap="round"/>`),
-  'server/media/home/banner-2.png': banner('#0f9b8e', '#43d39e', '电工实操 接线训练', '断路器 · 接触器 · 电动机 随手练', `
+  'server/media/home/banner-2.jpg': banner('#0f9b8e', '#43d39e', '电工实操 接线训练', '断路器 · 接触器 · 电动机 随手练', `
     <rect x="24" y="40" width="60" height="96" rx="8" fill="#fff"/><rect x="40" y="60" width="28" height="40" rx="4" fill="#0f9b8e"/>
     <circle cx="200" cy="96" r="38" fill="#fff59d"/><path d="M186 134 H214 V152 H186 Z" fill="#fff"/>
     <path d="M84 70 H150 V96 H162 M84 116 H130 V180 H200 V152" stroke="#fff" stroke-width="7" fill="none" stroke-linejoin="round"/>
     <path d="M188 96 L196 84 L204 100 L212 88" stroke="#f57f17" stroke-width="5" fill="none"/>`),
-  'server/media/home/banner-3.png': banner('#e8590c', '#ffa94d', '应急实操考试 自动约考', '登录约考系统 · 有考位自动为您预约', `
+  'server/media/home/banner-3.jpg': banner('#e8590c', '#ffa94d', '应急实操考试 自动约考', '登录约考系统 · 有考位自动为您预约', `
     <rect x="40" y="46" width="180" height="160" rx="16" fill="#fff"/><rect x="40" y="46" width="180" height="42" rx="16" fill="#ffe8cc"/>
     <rect x="74" y="30" width="14" height="34" rx="7" fill="#c2410c"/><rect x="172" y="30" width="14" height="34" rx="7" fill="#c2410c"/>
     <path d="M92 148 L118 172 L170 116" stroke="#2f9e44" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
@@ -80,6 +81,8 @@ const page = await browser.newPage({ viewport: { width: 800, height: 400 } });
 for (const [file, { size, html }] of Object.entries(pictures)) {
   mkdirSync(dirname(file), { recursive: true });
   await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`);
-  await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: size[0], height: size[1] } });
+  const clip = { x: 0, y: 0, width: size[0], height: size[1] };
+  if (file.endsWith('.jpg')) await page.screenshot({ path: file, quality: 82, clip });
+  else await page.screenshot({ path: file, omitBackground: true, clip });
 }
 await browser.close();

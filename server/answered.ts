@@ -39,8 +39,22 @@ export const answered: Record<string, string> = {
   myRecommends: 'apitvl/user/my_recommend',
   inviteHaibao: 'apitvl/user/invite_code',
 
-  // Question bank
+  // Question bank setup and the study guide
   myQBank: 'apitvl/user/my_qbank',
+  getProvince: 'apitvl/index/get_area',
+  getOrgInfo: 'apitvl/index/org_info',
+  getQCategory: 'apitvl/index/get_question_category',
+  getQFormat: 'apitvl/index/get_question_mask',
+  createMQbank: 'apitvl/question/set_cate',
+  hasStudyGuide: 'apitvl/exam_skill/has_skills',
+  skillsList: 'apitvl/exam_skill/skills',
+
+  // Small question bank
+  qstSimplifyInfo: 'apitvl/qst_simplify/info',
+  qstSimplifyPractice: 'apitvl/qst_simplify/practice',
+  qstSimplifySavePracticeLog: 'apitvl/qst_simplify/save_practice_log',
+  qstSimplifyQuestionIndexs: 'apitvl/qst_simplify/indexs',
+  qstSimplifyRelatedCourse: 'apitvl/qst_simplify/related_course',
 
   // Courses
   videoHomeCourses: 'apitvl/index/course_list_by_tag_mask',

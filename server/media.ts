@@ -6,6 +6,7 @@ const MEDIA_TYPES: Record<string, string> = {
   '.webm': 'video/webm',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
 };
 
 /** The demo's pictures and videos, served under /demo-media/ (the course media come from scripts/make-course-media.mjs). */

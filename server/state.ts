@@ -6,6 +6,7 @@ import { createQuestionArea, type QuestionArea } from './seed/questions.js';
 import { seedExams, type ExamArea } from './seed/exams.js';
 import { seedBooking, type BookingServerState } from './seed/booking.js';
 import { seedHome, type HomeState } from './seed/home.js';
+import { seedBanks, type BanksState } from './seed/banks.js';
 import { seedGames, type GamesState } from './seed/games.js';
 import { UploadStore } from './uploads.js';
 
@@ -20,6 +21,8 @@ export interface DemoState {
   courses: CoursesState;
   uploads: UploadStore;
   questions: QuestionArea;
+  /** Trades, provinces and forms, the banks made of them, and small-bank logs. */
+  banks: BanksState;
   /** Mock-exam papers of every user. */
   exams: ExamArea;
   /** The clock of every expiry and login day; tests move it. */
@@ -50,6 +53,7 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     courses: seedCourses(),
     uploads,
     questions,
+    banks: seedBanks(questions),
     exams: seedExams(questions.questions, questions.bank.id, now()),
     home: seedHome(),
     booking: seedBooking(),

@@ -46,6 +46,12 @@ function courseProgress(s: CoursesState, userId: number, course: Course): number
   return Math.round((sum / lessons.length) * 10) / 10;
 }
 
+/** A course's chapter groups with the user's percentage on each lesson ("" before the first view). */
+export function chaptersWithProgress(s: CoursesState, userId: number, course: Course) {
+  const logs = logsOf(s, userId);
+  return course.chapters.map((g) => ({ title: g.title, list: g.list.map((l) => ({ ...l, percentage: logs.get(l.id)?.percentage ?? '' })) }));
+}
+
 function classesOf(s: CoursesState, userId: number): TrainingClass[] {
   const ids = s.memberships.get(userId) ?? [];
   return s.classes.filter((c) => ids.includes(c.class_id));
@@ -108,8 +114,7 @@ export const courseRoutes: Routes = {
   'apitvl/course/chapter_list': withUser((s, userId, p) => {
     const course = courseById(s, p.course_id);
     if (!course) return fail(BAD_REQUEST, '课程不存在');
-    const logs = logsOf(s, userId);
-    return ok(course.chapters.map((g) => ({ title: g.title, list: g.list.map((l) => ({ ...l, percentage: logs.get(l.id)?.percentage ?? '' })) })));
+    return ok(chaptersWithProgress(s, userId, course));
   }),
   'apitvl/course/set_video_log': withUser((s, userId, p) => {
     const course = courseById(s, p.course_id);

@@ -3,6 +3,7 @@ import { ok, refuse } from '../envelope.js';
 import { int, text } from '../input.js';
 import { onBank, type UserContext } from './question.js';
 import type { DemoQuestion } from '../seed/questions.js';
+import { bankById } from '../seed/banks.js';
 import { drawSections, PASS_SCORE, scorePaper, seededRandom, type DemoPaper, type ExamArea } from '../seed/exams.js';
 
 const exams = (ctx: ApiContext): ExamArea => ctx.state.exams;
@@ -28,7 +29,7 @@ function summaryOf(ctx: ApiContext, paper: DemoPaper) {
   const undone = answers.filter((a) => a.answer === '').length;
   return {
     simulate_id: paper.id,
-    name: ctx.state.questions.bank.name,
+    name: bankById(ctx.state.banks, paper.bankId)?.name ?? '',
     scores: result.scores,
     full_score: full,
     pass_score: PASS_SCORE,
@@ -62,7 +63,7 @@ export const examRoutes: Routes = {
     const paper: DemoPaper = {
       id,
       userId: ctx.user.id,
-      bankId: ctx.state.questions.bank.id,
+      bankId: int(ctx.req.params.cate),
       mode: int(ctx.req.params.mode),
       createdAt: ctx.state.now(),
       sections: drawSections(questions, seededRandom(id)),
@@ -85,7 +86,7 @@ export const examRoutes: Routes = {
   }),
 
   'apitvl/question/simulate_list': onBank('cate', (ctx) => {
-    const bankId = ctx.state.questions.bank.id;
+    const bankId = int(ctx.req.params.cate);
     const papers = [...exams(ctx).papers.values()]
       .filter((p) => p.userId === ctx.user.id && p.bankId === bankId && p.result)
       .sort((a, b) => b.result!.submittedAt - a.result!.submittedAt);

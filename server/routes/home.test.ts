@@ -12,7 +12,7 @@ describe('the home content', () => {
     expect(answer.code).toBe(10000);
     const { banners } = answer.data as { banners: { path: string; url: string; type: number }[] };
     expect(banners.length).toBeGreaterThanOrEqual(3);
-    for (const b of banners) expect(b.path).toMatch(/^http:\/\/demo:8080\/demo-media\/home\/.+\.png$/);
+    for (const b of banners) expect(b.path).toMatch(/^http:\/\/demo:8080\/demo-media\/home\/.+\.jpg$/);
     expect(banners.filter((b) => b.type === 1).every((b) => b.url.startsWith('http://demo:8080/'))).toBe(true);
     expect(banners.filter((b) => b.type !== 1).every((b) => b.url.startsWith('/pages'))).toBe(true);
   });

@@ -1,6 +1,7 @@
 import type { Routes } from '../api.js';
 import { accountRoutes } from './account.js';
 import { appRoutes } from './app.js';
+import { bankRoutes } from './bank.js';
 import { bookingRoutes } from './booking.js';
 import { courseRoutes } from './course.js';
 import { examRoutes } from './exam.js';
@@ -9,7 +10,8 @@ import { homeRoutes } from './home.js';
 import { newsRoutes } from './news.js';
 import { practiceModeRoutes } from './practiceModes.js';
 import { questionRoutes } from './question.js';
+import { smallBankRoutes } from './smallBank.js';
 import { userRoutes } from './user.js';
 
 /** Every path the demo server answers; each area adds its own table. */
-export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...practiceModeRoutes, ...examRoutes, ...gameRoutes };
+export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...practiceModeRoutes, ...bankRoutes, ...smallBankRoutes, ...examRoutes, ...gameRoutes };

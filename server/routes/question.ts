@@ -2,6 +2,7 @@ import { withUser, type ApiContext, type Handler, type Routes } from '../handler
 import { ok, refuse, type ApiResult } from '../envelope.js';
 import { int, text } from '../input.js';
 import type { DemoUser } from '../seed/users.js';
+import { currentBank, resetSmallBankLog } from '../seed/banks.js';
 import { emptyPractice, type DemoQuestion, type QuestionArea, type UserPractice } from '../seed/questions.js';
 
 /** The audio every synthesis answers with: one short recording serves every text in the demo. */
@@ -28,8 +29,8 @@ const truthy = (value: unknown) => value === true || value === 1 || value === '1
 /** Handlers that need the user's chosen bank, named by `field`. */
 export function onBank(field: string, handler: (ctx: UserContext, practice: UserPractice) => ApiResult): Handler {
   return withUser((ctx) => {
-    const { bank, chosenBy } = area(ctx);
-    if (!chosenBy.has(ctx.user.id) || text(ctx.req.params[field]) !== String(bank.id)) return refuse('题库不存在，请重新选择工种');
+    const bank = currentBank(ctx.state.banks, ctx.user.id);
+    if (!bank || text(ctx.req.params[field]) !== String(bank.id)) return refuse('题库不存在，请重新选择工种');
     return handler(ctx, practiceOf(ctx));
   });
 }
@@ -50,7 +51,7 @@ export function questionRecord(q: DemoQuestion, order: number | undefined, pract
 }
 
 /** Where a list resumes: after the last saved answer, unless that was the last question. */
-function resumeAt(progress: number, ids: number[], log: Map<number, unknown>): number {
+export function resumeAt(progress: number, ids: number[], log: Map<number, unknown>): number {
   const last = Math.min(Math.max(progress, 0), ids.length - 1);
   return log.has(ids[last]) && last + 1 < ids.length ? last + 1 : last;
 }
@@ -113,11 +114,14 @@ const saveOrderLog = onBank('cate_id', (ctx, practice) => {
 export const questionRoutes: Routes = {
   'apitvl/user/my_qbank': withUser((ctx) => {
     const questions = area(ctx);
-    if (!questions.chosenBy.has(ctx.user.id)) return ok({ id: -1, name: '请选择工种' });
+    const bank = currentBank(ctx.state.banks, ctx.user.id);
+    if (!bank) return ok({ id: -1, name: '请选择工种' });
     const practice = practiceOf(ctx);
     const ids = listIds(questions, 'order');
+    const { certPaths, ...record } = bank;
     return ok({
-      ...questions.bank,
+      ...record,
+      cert_url: certPaths.map(({ title, path }) => ({ title, cert_url: `${ctx.req.origin}${path}` })),
       order: { progress: resumeAt(practice.orderProgress, ids, practice.orderLog), count: ids.length },
       errorSum: practice.errorBook.length,
     });
@@ -125,7 +129,8 @@ export const questionRoutes: Routes = {
   'apitvl/question/get_question_list_order': questionAt('order'),
   'apitvl/question/get_question_count_order': counts('order'),
   'apitvl/question/set_question_log_order': saveOrderLog,
-  'apitvl/question/set_question_not_show': onBank('cate', (_ctx, practice) => {
+  'apitvl/question/set_question_not_show': onBank('cate', (ctx, practice) => {
+    resetSmallBankLog(ctx.state.banks, ctx.user.id, int(ctx.req.params.cate));
     practice.orderLog.clear();
     practice.orderProgress = 0;
     practice.ckProgress = 0;

@@ -15,10 +15,10 @@ export interface HomeState {
 export function seedHome(): HomeState {
   return {
     banners: [
-      { path: '/demo-media/home/banner-1.png', url: '/pages/question/home', type: 0 },
-      { path: '/demo-media/home/banner-2.png', url: '/pages_q/lianxian/home', type: 0 },
+      { path: '/demo-media/home/banner-1.jpg', url: '/pages/question/home', type: 0 },
+      { path: '/demo-media/home/banner-2.jpg', url: '/pages_q/lianxian/home', type: 0 },
       // A web page of the demo server itself, so it opens without the internet.
-      { path: '/demo-media/home/banner-3.png', url: '/static/demo/booking-guide.html', type: 1 },
+      { path: '/demo-media/home/banner-3.jpg', url: '/static/demo/booking-guide.html', type: 1 },
     ],
   };
 }

@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { logger } from '@/common/logger';
 import { useMainStore } from '@/store';
 
 /**
@@ -13,5 +14,7 @@ export function bindOrganisation(orgId: string | undefined): void {
   if (!store.hasLogin) return;
   const user = platform.storage.getStorageSync('userInfo');
   const userOrg = user && typeof user === 'object' ? user.org_id : undefined;
-  if (String(userOrg ?? '') !== orgId) store.logout();
+  if (String(userOrg ?? '') === orgId) return;
+  logger.debug('已登录并且OrgId不相同，强制退出登录');
+  store.logout();
 }

@@ -76,6 +76,23 @@ export interface UserRecord extends Open {
   address?: string;
 }
 
+/** One entry of the order history. `type`: "tiku" practice, "search" photo search, else other. */
+export interface OrderRecord extends Open {
+  id: Id;
+  out_trade_no: string;
+  type: string;
+  name: string;
+  /** Shown as it comes. */
+  total_fee: number | string;
+  pay_time: string;
+}
+
+/** One entry of the FAQ; `answer` is HTML. */
+export interface FaqEntry extends Open {
+  title: string;
+  answer: string;
+}
+
 /** A video course. `price` and `price_cost` are in hundredths on the course tab, as given on the course list. */
 export interface CourseRecord extends Open {
   id: Id;
@@ -120,6 +137,35 @@ export interface ChapterItem extends Open {
 export interface ChapterGroup extends Open {
   title: string;
   list?: ChapterItem[];
+}
+
+/** A province to choose banks in. */
+export interface Province extends Open {
+  id: Id;
+  fullname: string;
+}
+
+/** A trade: what a question bank is made for. */
+export interface Trade extends Open {
+  id: Id;
+  name: string;
+}
+
+/** A top category of the trade tree, with its groups of trades and its hot trades. */
+export interface TradeCategory extends Open {
+  name: string;
+  child?: { name: string; icon?: string; child?: Trade[] }[];
+  child_hot?: Trade[];
+}
+
+/** The user's small-bank practice log and its figures (`qstSimplifyInfo`). */
+export interface SmallBankInfo extends Open {
+  qstSimplifyLogId?: Id;
+  qstCount?: number | string;
+  /** 0-based index of the last question reached. */
+  qstLastIndex?: number | string;
+  scoreAvg?: number | string | null;
+  errCount?: number | string | null;
 }
 
 /** A course of a training class. */

@@ -20,7 +20,7 @@ function json<T>(raw: string | undefined, fallback: T): T {
 }
 
 const ownOrigin = `${appOrigin()}/`;
-const mediaBase = withSlash(text(import.meta.env.VITE_MEDIA_BASE_URL, `${ownOrigin}static/`));
+const mediaBaseUrl = withSlash(text(import.meta.env.VITE_MEDIA_BASE_URL, `${ownOrigin}static/`));
 
 /** The main API server by environment name; the build picks one with VITE_API_ENV. */
 export const API_ENVIRONMENTS: Record<string, string> = {
@@ -68,17 +68,23 @@ export const settings = {
     businessPhone: text(import.meta.env.VITE_CONTACT_PHONE),
     serviceWechat: text(import.meta.env.VITE_CONTACT_WECHAT),
   },
+  /** The right and wrong sounds of the wrong-question book: the admin file host's uploads/images/app/audio/ folder. */
+  adminAudioUrl: withSlash(text(import.meta.env.VITE_ADMIN_AUDIO_URL, `${ownOrigin}static/audio/`)),
   /** Remote pictures and videos. */
   media: {
-    baseUrl: mediaBase,
+    baseUrl: mediaBaseUrl,
     /** The identity check's instruction video. */
-    identityVideo: text(import.meta.env.VITE_MEDIA_IDENTITY_VIDEO, `${mediaBase}yj/identity.webm`),
+    identityVideo: text(import.meta.env.VITE_MEDIA_IDENTITY_VIDEO, `${mediaBaseUrl}yj/identity.webm`),
     /** The admission ticket's background. */
-    ticketBackground: text(import.meta.env.VITE_MEDIA_TICKET_BACKGROUND, `${mediaBase}yj/ticket-bg.svg`),
+    ticketBackground: text(import.meta.env.VITE_MEDIA_TICKET_BACKGROUND, `${mediaBaseUrl}yj/ticket-bg.svg`),
     /** The hazard game's end pictures. */
-    gameSuccess: text(import.meta.env.VITE_MEDIA_GAME_SUCCESS, `${mediaBase}games/success.svg`),
-    gameFailure: text(import.meta.env.VITE_MEDIA_GAME_FAILURE, `${mediaBase}games/fail.svg`),
+    gameSuccess: text(import.meta.env.VITE_MEDIA_GAME_SUCCESS, `${mediaBaseUrl}games/success.svg`),
+    gameFailure: text(import.meta.env.VITE_MEDIA_GAME_FAILURE, `${mediaBaseUrl}games/fail.svg`),
   },
+  /** The me tab's avatar for a user without a picture. */
+  defaultAvatar: text(import.meta.env.VITE_DEFAULT_AVATAR, '/static/img/person_avatar.png'),
+  /** The credentials page's picture of the business licence. */
+  businessLicencePicture: text(import.meta.env.VITE_BUSINESS_LICENCE_PICTURE, `${mediaBaseUrl}img/business_licence.jpg`),
   kit: {
     cloudAppId: text(import.meta.env.VITE_CLOUD_APP_ID),
     adId: text(import.meta.env.VITE_AD_ID),

@@ -32,8 +32,8 @@ export interface PracticePageOptions {
   card: Ref<PracticeCard | null>;
   /** The reset confirmation placed beside the card, opened by the card's own "再做一遍". */
   clearDialog?: Ref<{ open(): void } | null>;
-  /** The question at a 0-based position; undefined asks the server for the saved one. */
-  load(position: number | undefined): Completion<QuestionRecord>;
+  /** The question at a 0-based position; undefined asks the server for the saved one. A record shown before comes back with its marks. */
+  load(position: number | undefined): Completion<QuestionRecord | PracticeQuestion>;
   /** The counts shown on opening; `onCounts` may take more from the same answer. */
   counts?: () => Completion<QuestionIndexes>;
   onCounts?: (data: QuestionIndexes) => void;
@@ -63,15 +63,19 @@ export interface PracticePageOptions {
   /** The next label never turns to "再做一遍". */
   fixedLabel?: boolean;
   /** Restores an earlier answer on a question just shown; true opens the answer panel. */
-  restore?: (shown: ConvertedQuestion, data: QuestionRecord) => boolean;
+  restore?: (shown: ConvertedQuestion, data: QuestionRecord | PracticeQuestion) => boolean;
   /** Milliseconds between showing a question and restoring its earlier answer. */
   restoreDelay?: number;
+  /** The right and wrong sounds, where a page plays others than the packaged ones. */
+  sounds?: { right: string; wrong: string };
+  /** False where the page itself hands an answer sheet's choice to one of several lists. */
+  hearsSelectOne?: boolean;
   /** A refused counts answer. */
   onCountsRefused?: (msg: string) => void;
 }
 
 /** The usual restore: the letters of the question's log marked right or wrong. */
-function restoreLog(shown: ConvertedQuestion, data: QuestionRecord): boolean {
+function restoreLog(shown: ConvertedQuestion, data: QuestionRecord | PracticeQuestion): boolean {
   const log = data?.log as { error_answer?: unknown } | '' | null | undefined;
   if (!log || empty(log) || empty(log.error_answer)) return false;
   markEarlierAnswer(shown, String(log.error_answer));
@@ -159,7 +163,8 @@ export function usePracticePage(options: PracticePageOptions) {
     } catch {
       // A player that never played has nothing to stop.
     }
-    player.src = isRight ? SOUNDS.right : SOUNDS.wrong;
+    const sounds = options.sounds ?? SOUNDS;
+    player.src = isRight ? sounds.right : sounds.wrong;
     player.play();
   }
 
@@ -246,7 +251,7 @@ export function usePracticePage(options: PracticePageOptions) {
     shownIndex = qIndex.value;
     void loadAt(options.openAtStart ? qIndex.value : undefined);
     void loadCounts();
-    platform.events.on('selectOne', onSelectOne);
+    if (options.hearsSelectOne !== false) platform.events.on('selectOne', onSelectOne);
   }
 
   onUnload(() => {

@@ -6,7 +6,7 @@ import { openFromHash, syncHistory } from './history.browser';
 import { installPlatform, platform, type Platform } from './index';
 import { Navigator, type RouteDef } from './navigation';
 import { browserProviders } from './providers.browser';
-import { demoProviders } from './providers.demo';
+import type { Providers } from './providers';
 import { createStorage, type RawStore } from './storage';
 import { browserSystem } from './system.browser';
 import { createBrowserUi } from './ui.browser';
@@ -19,6 +19,18 @@ const localRawStore: RawStore = {
   keys: () => Object.keys(window.localStorage),
   clear: () => window.localStorage.clear(),
 };
+
+/** Providers whose code loads on the first call: the demo's stand-ins are never needed at start. */
+function loadedOnFirstCall(load: () => Promise<Providers>): Providers {
+  let providers: Promise<Providers> | null = null;
+  const first = () => (providers ??= load().catch((e: unknown) => ((providers = null), Promise.reject(e))));
+  return {
+    weixinLogin: () => first().then((p) => p.weixinLogin()),
+    appleLogin: () => first().then((p) => p.appleLogin()),
+    share: (content) => first().then((p) => p.share(content)),
+    openMiniProgram: (options) => first().then((p) => p.openMiniProgram(options)),
+  };
+}
 
 export function installBrowserPlatform(routes: RouteDef[], entry: string): Platform {
   const nav = new Navigator(routes, entry);
@@ -33,7 +45,10 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
     events: new EventBus(),
     nav,
     // Only the demo build has stand-ins; other builds leave their code out.
-    providers: import.meta.env.VITE_DEMO === '1' ? demoProviders(browserHttp, ui) : browserProviders,
+    providers:
+      import.meta.env.VITE_DEMO === '1'
+        ? loadedOnFirstCall(() => import('./providers.demo').then((m) => m.demoProviders(browserHttp, ui)))
+        : browserProviders,
     canvas: browserCanvas,
   });
 }

@@ -109,3 +109,52 @@ describe('chapter and skill practice as 张伟', () => {
     await page.context().close();
   });
 });
+
+describe('the wrong-question book, favourites and common errors as 张伟', () => {
+  it('answers and deletes in the wrong book, then reads the favourites with their answers ticked', async () => {
+    const page = await signedIn();
+    const book = [...practiceOf().errorBook];
+    await openRoute(page, 'pages_q/question/practice_error');
+    const pane = (name: string, test: string) => `[data-test="${name}"] [data-test="${test}"]`;
+    await page.waitForSelector(pane('book', 'question'));
+    expect(await page.textContent(pane('book', 'progress'))).toBe(`1/${book.length}`);
+
+    const first = state.questions.questions.find((q) => q.id === book[0])!;
+    const wrong = 'ABCD'.split('').find((l) => !first.answer.includes(l))!;
+    await page.click(pane('book', `option-${wrong}`));
+    await page.waitForSelector(pane('book', 'answer-panel'));
+    await expect.poll(() => practiceOf().errorLog.get(first.id)?.answer).toBe(wrong);
+    await shot(page, 'modes-7-wrong-book-answered');
+
+    await page.click(pane('book', 'delete-book'));
+    await page.locator('.tvl-toast', { hasText: '删除成功！' }).waitFor();
+    await page.waitForFunction((n) => document.querySelector('[data-test="book"] [data-test="progress"]')?.textContent === `1/${n}`, book.length - 1);
+    expect(practiceOf().errorBook).not.toContain(first.id);
+    await shot(page, 'modes-8-wrong-book-deleted');
+
+    await page.click('[data-test="tab-0"]');
+    await page.waitForSelector(pane('favourites', 'answer-panel'));
+    const favourite = state.questions.questions.find((q) => q.id === [...practiceOf().favourites][0])!;
+    expect(await mark(page, favourite.answer[0])).toBe('checkbox');
+    await shot(page, 'modes-9-favourites');
+    await page.click('[data-test="back"]');
+    await page.waitForFunction(() => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') !== 'pages_q/question/practice_error');
+    await page.context().close();
+  });
+
+  it('shows on each common error how many got it wrong, one more after a wrong answer', async () => {
+    const page = await signedIn();
+    await openRoute(page, 'pages_q/question/practice_common_error');
+    await page.waitForSelector('[data-test="banner"]');
+    const before = Number(await page.textContent('[data-test="error-nums"]'));
+    await shot(page, 'modes-10-common-open');
+    const q = await page.evaluate(() => (document.querySelector('[data-test="title"]')?.textContent ?? '').replace(/^第1题：/, ''));
+    const shown = state.questions.questions.find((x) => x.title.includes(q.slice(0, 12)))!;
+    const wrong = 'ABCD'.split('').find((l) => !shown.answer.includes(l))!;
+    await page.click(`[data-test="option-${wrong}"]`);
+    await page.waitForSelector('[data-test="answer-panel"]');
+    expect(await page.textContent('[data-test="banner"]')).toBe(`此题共有${before + 1}人答错，很不幸你也答错了`);
+    await shot(page, 'modes-11-common-wrong');
+    await page.context().close();
+  });
+});

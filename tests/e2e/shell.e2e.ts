@@ -28,6 +28,8 @@ describe('app shell', () => {
 
   it('switches the five tabs in order, each tab page created once', async () => {
     const page = await openApp(browser);
+    // Signed in: the question-bank tab loads the user's bank, which needs a login.
+    await signIn(page, 'zhangwei');
     const expected: [string, string][] = [
       ['pages/baoming/job', '招聘'],
       ['pages/question/home', '学习'],

@@ -7,6 +7,7 @@ import type {
   ClassRecord,
   CourseGroup,
   CourseRecord,
+  FaqEntry,
   GameScene,
   GameSummary,
   JobAd,
@@ -15,11 +16,16 @@ import type {
   MyJobAd,
   NewsArticle,
   NewsItem,
+  OrderRecord,
   PagedAnswer,
   QuestionBank,
   QuestionIndexes,
   QuestionRecord,
+  Province,
+  SmallBankInfo,
   TagRecord,
+  TradeCategory,
+  Id,
   UserRecord,
 } from '@/common/records';
 import type { ApiFunction, BookingFunction } from './define';
@@ -39,7 +45,8 @@ export interface ApiAnswers {
   editUser: UserRecord;
   get_materials: { id: number; type: number; path: string }[];
   add_material: { id: number };
-  myOrders: { id: number; out_trade_no: string; type: number; name: string; total_fee: number | string; pay_time: string }[];
+  myOrders: OrderRecord[];
+  get_question: FaqEntry[];
   newPersonSign7Days: { r: number; tiku: number | string; paizhao: number | string; msg: string };
   personSigns: { day: number | string; tiku: number | string }[];
   myRecommends: { list: { img: string; nickname: string }[]; yq: unknown; msg: string };
@@ -70,7 +77,12 @@ export interface ApiAnswers {
   paperList: { id: number; create_time: string; scores: number | string }[];
   paperDetail: { list: QuestionRecord[]; info: Record<string, any> };
   searchGrades: { name: string; idcard: string; category_name: string; exam_type: string; exam_time: string; mask: string; skill_score: number | string; pass: unknown }[];
-  qstSimplifyInfo: { qstSimplifyLogId: number; qstCount: number; qstLastIndex: number; errCount: number; scoreAvg: number | string };
+  qstSimplifyInfo: SmallBankInfo;
+  qstSimplifyRelatedCourse: (CourseRecord & { chapters?: ChapterGroup[] }) | null;
+  qstSimplifyQuestionIndexs: unknown;
+  getQCategory: TradeCategory[];
+  getOrgInfo: { province?: string; province_id?: Id };
+  getProvince: Province[];
   qstSimplifyPractice: QuestionRecord;
 
   // Courses and classes

@@ -43,4 +43,11 @@ export const GLYPHS: Record<string, Glyph> = {
   edit: { line: 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4' },
   'back-top': { line: 'M5 4h14M12 20V9M7 13l5-5 5 5' },
   'wap-home-o': { line: 'M3 11l9-8 9 8M5.5 9v11h4.5v-6h4v6h4.5V9' },
+  'orders-o': { line: 'M6 4.5h12v16H6zM9.5 3h5v3h-5zM9 10h6M9 13.5h6M9 17h4' },
+  'friends-o': { line: 'M9 4a3.5 3.5 0 1 1 0 7a3.5 3.5 0 1 1 0-7zM2.5 20a6.5 6.5 0 0 1 13 0M16 4.5a3 3 0 0 1 0 6M18 14a4.5 6 0 0 1 3.5 6' },
+  'manager-o': { line: 'M3.5 8h17v12h-17zM9 8V5h6v3M3.5 13h17' },
+  'question-o': { line: `${CIRCLE}M9.5 9.5a2.5 2.5 0 1 1 3.2 2.4l-.7.6v1.5M12 17.3v.2` },
+  'comment-o': { line: 'M4 5h16v11H10l-4 4v-4H4zM8 9.5h8M8 12.5h5' },
+  'medal-o': { line: 'M12 9a5.5 5.5 0 1 1 0 11a5.5 5.5 0 1 1 0-11zM8.5 10.2L5.5 3.5h4L12 9l2.5-5.5h4l-3 6.7M12 12.5v4' },
+  'setting-o': { line: 'M12 9a3 3 0 1 1 0 6a3 3 0 1 1 0-6zM12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1' },
 };

@@ -187,3 +187,13 @@ export function markSkillAnswer(record: ConvertedQuestion, log: unknown): void {
     setMark(o, was ? MARKS.wrong : MARKS.neutral);
   }
 }
+
+/** Browse style: every option of the right answer ticked, the others as they were. */
+export function markRightAnswer(record: ConvertedQuestion): void {
+  for (const o of record.options) {
+    if (!record.answer.has(o.index)) continue;
+    o.selected = true;
+    o.is_right = true;
+    setMark(o, MARKS.right);
+  }
+}
