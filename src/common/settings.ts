@@ -75,6 +75,8 @@ export const settings = {
   /** Remote pictures and videos. */
   media: {
     baseUrl: mediaBaseUrl,
+    /** The photo search's tutorial video. */
+    searchTutorialVideo: text(import.meta.env.VITE_SEARCH_TUTORIAL_VIDEO, `${mediaBaseUrl}video/search_tutorial.mp4`),
     /** The identity check's instruction video. */
     identityVideo: text(import.meta.env.VITE_MEDIA_IDENTITY_VIDEO, `${mediaBaseUrl}yj/identity.webm`),
     /** The admission ticket's background. */
