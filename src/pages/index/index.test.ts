@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPage, mountRoute, type PlatformDouble } from '@/platform/testing';
 import { apiYjBaseUrl } from '@/common/api';
 import { useMainStore } from '@/store';
+import { startHomeLoad } from '@/components/home/homeData';
 import HomePage from './index.vue';
 
 const HOME = {
@@ -34,16 +35,27 @@ afterEach(() => {
 });
 
 describe('loading the home tab', () => {
-  it('writes the referrer and organisation before asking for the content', async () => {
-    let storedWhenSent: unknown[] = [];
+  it.each([
+    ['by the page', false],
+    ['early, as the app opens on the home tab', true],
+  ])('sends one content request, after the referrer and organisation are stored, when started %s', async (_name, early) => {
+    const storedWhenSent: unknown[][] = [];
     const m = await openHome('pages/index/index?recommend_id=88&orgId=5', (d) => {
       d.http.autoRespond = (options) => {
-        if (options.url.endsWith('index_data')) storedWhenSent = ['recommend_id', 'bindPhoneOrgId'].map((k) => d.platform.storage.getStorageSync(k));
+        if (options.url.endsWith('index_data')) storedWhenSent.push(['recommend_id', 'bindPhoneOrgId'].map((k) => d.platform.storage.getStorageSync(k)));
         return null;
       };
+      if (early) startHomeLoad({ recommend_id: '88', orgId: '5' });
     });
-    expect(storedWhenSent).toEqual(['88', '5']);
+    expect(storedWhenSent).toEqual([['88', '5']]);
+    expect(homeRequests(m)).toHaveLength(1);
     expect(homeRequests(m)[0].options.data).toMatchObject({ version: m.store.applicationConfig.versionCode, org_id: '5' });
+    homeRequests(m)[0].respond({ code: 10000, msg: '', data: HOME });
+    await flushPage();
+    expect(m.wrapper.find('.banner-picture').attributes('src')).toBe('http://demo/b1.png');
+    // The early answer serves one load only: a refresh asks again.
+    m.page.fire('pullDownRefresh');
+    expect(homeRequests(m)).toHaveLength(2);
   });
 
   it('shows the content, with notices cut after 8 characters', async () => {
