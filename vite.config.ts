@@ -22,5 +22,12 @@ export default defineConfig({
   server: { proxy: demoApi ? Object.fromEntries(DEMO_SERVER_PATHS.map((path) => [path, demoApi])) : undefined },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every browser the app supports preloads modules itself.
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1500,
+    modulePreload: { polyfill: false },
+    // Small shared modules are copied into the chunks that use them instead of being chunks of their
+    // own: on a slow phone link every extra file of the first screen costs a round trip.
+    rolldownOptions: { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: 8192 } } } },
+  },
 });

@@ -24,8 +24,8 @@ function build() {
 
 function sizes() {
   const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  // What the page itself loads: its module script and its stylesheet.
-  const tags = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g), ...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/([^"]+)"/g)];
+  // What the page itself loads: its module script with the modules it preloads, and its stylesheet.
+  const tags = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g), ...html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="\/([^"]+)"/g)];
   const entry = new Set(tags.map((m) => m[1]));
   const files = readdirSync(join(OUT, 'assets')).filter((f) => /\.(js|css)$/.test(f));
   const rows = files.map((name) => {
