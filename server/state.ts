@@ -7,6 +7,7 @@ import { seedExams, type ExamArea } from './seed/exams.js';
 import { seedBooking, type BookingServerState } from './seed/booking.js';
 import { seedHome, type HomeState } from './seed/home.js';
 import { seedBanks, type BanksState } from './seed/banks.js';
+import { seedOcr, type OcrState } from './seed/ocr.js';
 import { UploadStore } from './uploads.js';
 
 /** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
@@ -31,6 +32,8 @@ export interface DemoState {
   home: HomeState;
   /** The exam-booking server's own data. */
   booking: BookingServerState;
+  /** The OCR service's stand-in. */
+  ocr: OcrState;
 }
 
 export interface StateOptions {
@@ -54,6 +57,7 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     exams: seedExams(questions.questions, questions.bank.id, now()),
     home: seedHome(),
     booking: seedBooking(),
+    ocr: seedOcr(),
     now,
     log: options.log ?? ((line) => console.log(line)),
   };
