@@ -15,6 +15,8 @@ try {
 const state = createState(await readPolicyTexts(resolve('public/static')));
 // A version below the app's own makes iOS see the store-review state (Apple and account login).
 if (process.env.DEMO_APPSTORE_VERSION) state.app.appStoreVersion = process.env.DEMO_APPSTORE_VERSION;
+// A version code above the app's own (266) makes Android offer the update on the about page.
+if (process.env.DEMO_ANDROID_VERSION_CODE) state.app.versionCode = Number(process.env.DEMO_ANDROID_VERSION_CODE);
 const demo = await startDemoServer({ port, distDir: resolve('dist'), state, fault }).catch((e) => {
   console.error(`Cannot serve on port ${port}: ${e.code ?? e.message}. Set PORT to another port.`);
   process.exit(1);

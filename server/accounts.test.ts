@@ -160,7 +160,7 @@ describe('sessions', () => {
 
   it('end now through the switch, by token or by user, sparing the others', () => {
     const { auth_token } = call('apitvl/index/login_for_ios', { account: DEMO_USERS.zhangwei.phone, password: DEMO_PASSWORD }).data;
-    expect(JSON.parse(handleDemo('POST', 'expire', { token: auth_token }, state)!.body)).toEqual({ expired: 1 });
+    expect(JSON.parse(String(handleDemo('POST', 'expire', { token: auth_token }, state)!.body))).toEqual({ expired: 1 });
     expect(myBank(auth_token)).toBe(11102);
     expect(myBank(DEMO_USERS.zhangwei.token)).toBe(10000);
     handleDemo('POST', 'expire', { user: 'zhangwei' }, state);

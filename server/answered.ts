@@ -107,6 +107,10 @@ export const answered: Record<string, string> = {
   setLookProgress: 'apitvl/question/set_question_view_order',
   lookProgress_subthree: 'apitvl/question/get_question_view_order_shicao',
 
+  // Question search
+  textSearcQuestion: 'apitvl/question/question_characters_search',
+  picSearcQuestion: 'apitvl/question/question_pic_search_txt',
+
   // Mock exams
   createPaper: 'apitvl/question/question_simulate',
   submitPaper: 'apitvl/question/save_simulate',
@@ -117,6 +121,15 @@ export const answered: Record<string, string> = {
   newsTags: 'apitvl/index/news_type',
   newsList: 'apitvl/index/news_list',
   newsDetail: 'apitvl/index/news_detail',
+
+  // Job ads
+  job_list: '/apitvl/recruit/recruit_list',
+  job_det: '/apitvl/recruit/recruit_details',
+  job_send: '/apitvl/recruit/save_recruit',
+  job_my: '/apitvl/recruit/my_recruit_list',
+  job_view_hist: '/apitvl/recruit/views_list',
+  job_close: '/apitvl/recruit/recruit_close',
+  job_employment: '/apitvl/recruit/recruit_employment',
 
   // Exam booking (the booking server)
   getYjLoginCode: 'admin/yjBookExam/getCode',

@@ -10,10 +10,26 @@ export interface DemoAnswer {
   status: number;
   type?: string;
   headers?: Record<string, string>;
-  body: string;
+  body: string | Buffer;
 }
 
 const json = (value: unknown, status = 200): DemoAnswer => ({ status, body: JSON.stringify(value) });
+
+/** The Android package the about page downloads: 5 MiB of filler behind a zip signature, no real app. */
+const ANDROID_PACKAGE_BYTES = 5 * 1024 * 1024;
+let androidPackage: Buffer | null = null;
+function demoAndroidPackage(): DemoAnswer {
+  if (!androidPackage) {
+    androidPackage = Buffer.alloc(ANDROID_PACKAGE_BYTES, 0);
+    androidPackage.write('PK\u0003\u0004tavrel demo package', 'latin1');
+  }
+  return {
+    status: 200,
+    type: 'application/vnd.android.package-archive',
+    headers: { 'Content-Length': String(androidPackage.length), 'Content-Disposition': 'attachment; filename="tavrel-demo.apk"' },
+    body: androidPackage,
+  };
+}
 const GRANT_TTL_MS = 2 * 3_600_000;
 const NEW_ACCOUNT = 'new';
 
@@ -71,6 +87,7 @@ export function handleDemo(method: string, path: string, params: Record<string, 
     const grant = authorize(state, provider[1], text(params.account));
     return grant ? json(grant) : json({ error: 'unknown account' }, 404);
   }
+  if (path === 'android/tavrel-demo.apk') return demoAndroidPackage();
   const poster = /^poster\/(\d+)\.svg$/.exec(path);
   if (poster) {
     const user = state.users.list.find((u) => u.id === Number(poster[1]));

@@ -63,6 +63,8 @@ export const settings = {
   eventRulesUrl: text(import.meta.env.VITE_EVENT_RULES_URL, `${ownOrigin}index/app_event_rule`),
   miniPrograms: {
     examService: text(import.meta.env.VITE_MP_EXAM_SERVICE_ID),
+    /** The settings page's row that opens it. */
+    examServiceLabel: text(import.meta.env.VITE_MP_EXAM_SERVICE_LABEL, '安全生产考试服务平台'),
     share: text(import.meta.env.VITE_MP_SHARE_ID),
   },
   contact: {

@@ -70,6 +70,10 @@ export interface PracticePageOptions {
   sounds?: { right: string; wrong: string };
   /** False where the page itself hands an answer sheet's choice to one of several lists. */
   hearsSelectOne?: boolean;
+  /** A refused question empties the card. */
+  clearsOnRefusal?: boolean;
+  /** A move to a question in the list, before it loads. */
+  onMove?: (position: number) => void;
   /** A refused counts answer. */
   onCountsRefused?: (msg: string) => void;
 }
@@ -120,6 +124,7 @@ export function usePracticePage(options: PracticePageOptions) {
     const result = await api.send(options.load(position));
     if (!result) return;
     if (result.code !== 10000) {
+      if (options.clearsOnRefusal) question.value = options.card.value?.setQuestion(null) ?? null;
       logger.showToast(result.msg);
       return;
     }
@@ -226,6 +231,7 @@ export function usePracticePage(options: PracticePageOptions) {
       return;
     }
     if (!options.moveAfterLoad) qIndex.value = target;
+    options.onMove?.(target);
     await loadAt(target);
   }
 
@@ -251,7 +257,10 @@ export function usePracticePage(options: PracticePageOptions) {
     shownIndex = qIndex.value;
     void loadAt(options.openAtStart ? qIndex.value : undefined);
     void loadCounts();
-    if (options.hearsSelectOne !== false) platform.events.on('selectOne', onSelectOne);
+    if (options.hearsSelectOne === false) return;
+    // A page may open again (another list); it still hears each choice once.
+    platform.events.off('selectOne', onSelectOne);
+    platform.events.on('selectOne', onSelectOne);
   }
 
   onUnload(() => {

@@ -5,6 +5,7 @@ import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
 import { installPlatform, platform, type Platform } from './index';
 import { Navigator, type RouteDef } from './navigation';
+import { browserPackages } from './packages.browser';
 import { browserProviders } from './providers.browser';
 import type { Providers } from './providers';
 import { createStorage, type RawStore } from './storage';
@@ -50,6 +51,7 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
         ? loadedOnFirstCall(() => import('./providers.demo').then((m) => m.demoProviders(browserHttp, ui)))
         : browserProviders,
     canvas: browserCanvas,
+    packages: browserPackages,
   });
 }
 

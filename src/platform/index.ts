@@ -3,6 +3,7 @@ import type { CanvasHost } from './canvas';
 import { EventBus } from './events';
 import type { HttpTransport } from './http';
 import type { Navigator } from './navigation';
+import type { PackageInstaller } from './packages';
 import type { KeyValueStorage } from './storage';
 import type { System } from './system';
 import type { Ui } from './ui';
@@ -24,6 +25,7 @@ export interface Platform {
   nav: Navigator;
   providers: Providers;
   canvas: CanvasHost;
+  packages: PackageInstaller;
 }
 
 const missing = (name: string) =>
@@ -45,6 +47,7 @@ export const platform: Platform = {
   nav: missing('nav') as Navigator,
   providers: missing('providers') as Providers,
   canvas: missing('canvas') as CanvasHost,
+  packages: missing('packages') as PackageInstaller,
 };
 
 export function installPlatform(parts: Partial<Platform>): Platform {
@@ -58,5 +61,6 @@ export type { Ui, ToastOptions, ModalOptions, ModalResult } from './ui';
 export type { System, SystemInfo, PlatformName } from './system';
 export type { AudioPlayer, AudioFactory } from './audio';
 export type { CanvasHost } from './canvas';
+export type { PackageInstaller, PackageResult } from './packages';
 export type { VideoControl, VideoEvent, VideoFactory } from './video';
 export type { RouteDef, Query, PageInstance } from './navigation';

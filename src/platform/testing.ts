@@ -1,6 +1,7 @@
 import { EventedPlayer, type AudioPlayer } from './audio';
 import { EventBus } from './events';
-import type { HttpFailure, HttpResponse, HttpTransport, RequestOptions, TransferTask, UploadOptions } from './http';
+import type { DownloadOptions, HttpFailure, HttpResponse, HttpTransport, ProgressEvent, RequestOptions, TransferTask, UploadOptions } from './http';
+import type { PackageInstaller, PackageResult } from './packages';
 import { installPlatform, type Platform } from './index';
 import { Navigator, parseUrl, type PageInstance, type RouteDef } from './navigation';
 import { providerFailure, type AppleUser, type ProviderResult, type Providers, type ShareContent, type WeixinAuth } from './providers';
@@ -30,9 +31,18 @@ export interface SentUpload {
   progress(percent: number): void;
 }
 
+/** A download the code under test started; the test reports progress and ends it. */
+export interface SentDownload {
+  options: DownloadOptions;
+  progress(written: number, expected: number): void;
+  respond(statusCode?: number, tempFilePath?: string): void;
+  fail(errMsg?: string): void;
+}
+
 export class FakeHttp implements HttpTransport {
   readonly requests: SentRequest[] = [];
   readonly uploads: SentUpload[] = [];
+  readonly downloads: SentDownload[] = [];
   /** Answers every request at once when set. */
   autoRespond: ((options: RequestOptions) => { data: unknown; statusCode?: number } | null) | null = null;
 
@@ -71,8 +81,22 @@ export class FakeHttp implements HttpTransport {
     return { abort: () => {}, onProgressUpdate: (cb) => void listeners.push(cb) };
   }
 
-  downloadFile(): TransferTask {
-    return { abort: () => {}, onProgressUpdate: () => {} };
+  downloadFile(options: DownloadOptions): TransferTask {
+    const listeners: ((e: ProgressEvent) => void)[] = [];
+    this.downloads.push({
+      options,
+      progress: (written, expected) =>
+        listeners.forEach((l) => l({ progress: Math.round((written / expected) * 100), totalBytesWritten: written, totalBytesExpectedToWrite: expected })),
+      respond: (statusCode = 200, tempFilePath = 'blob:download') => {
+        options.success?.({ statusCode, tempFilePath });
+        options.complete?.();
+      },
+      fail: (errMsg = 'downloadFile:fail') => {
+        options.fail?.({ errMsg });
+        options.complete?.();
+      },
+    });
+    return { abort: () => {}, onProgressUpdate: (cb) => void listeners.push(cb) };
   }
 
   get last(): SentRequest | undefined {
@@ -86,6 +110,8 @@ export class FakeUi implements Ui {
   toast: ToastOptions | null = null;
   loading = false;
   loadingShown = 0;
+  /** The title of the last loading indicator shown. */
+  loadingTitle = '';
   readonly modals: ModalOptions[] = [];
   /** Answers for the next modals, in order; a confirm when the queue is empty. */
   readonly modalAnswers: boolean[] = [];
@@ -99,9 +125,10 @@ export class FakeUi implements Ui {
   hideToast() {
     this.toast = null;
   }
-  showLoading() {
+  showLoading(options: { title?: string } = {}) {
     this.loading = true;
     this.loadingShown++;
+    this.loadingTitle = options.title ?? '';
   }
   hideLoading() {
     this.loading = false;
@@ -260,6 +287,27 @@ export class FakeProviders implements Providers {
   }
 }
 
+/** Saves and installs packages as the test says; what was installed is recorded. */
+export class FakePackages implements PackageInstaller {
+  saveResult: PackageResult<string> = { ok: true, value: 'file://saved/tavrel.apk' };
+  /** The signature check's answer. */
+  signatureValid = true;
+  installResult: PackageResult = { ok: true, value: null };
+  readonly saved: string[] = [];
+  readonly installed: string[] = [];
+  async saveFile(tempFilePath: string) {
+    this.saved.push(tempFilePath);
+    return this.saveResult;
+  }
+  async verifyPackage(): Promise<PackageResult> {
+    return this.signatureValid ? { ok: true, value: null } : { ok: false, errMsg: 'verifyPackage:fail signature mismatch' };
+  }
+  async installPackage(savedFilePath: string) {
+    this.installed.push(savedFilePath);
+    return this.installResult;
+  }
+}
+
 export interface PlatformDouble {
   platform: Platform;
   http: FakeHttp;
@@ -270,6 +318,7 @@ export interface PlatformDouble {
   providers: FakeProviders;
   nav: Navigator;
   canvas: FakeCanvasHost;
+  packages: FakePackages;
   logs: string[];
 }
 
@@ -284,6 +333,7 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
   const providers = new FakeProviders();
   const nav = new Navigator(options.routes ?? ROUTES, ENTRY_ROUTE, (m) => logs.push(m));
   const canvas = new FakeCanvasHost(silentContext);
+  const packages = new FakePackages();
   const platform = installPlatform({
     storage: createStorage(memoryRawStore(options.storageQuota), (m) => logs.push(m)),
     http,
@@ -307,8 +357,9 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
     nav,
     providers,
     canvas,
+    packages,
   });
-  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, logs };
+  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, packages, logs };
 }
 
 /** A 2D context that accepts every call and draws nothing; gradients and the like are itself. */

@@ -118,3 +118,14 @@ export async function loggedSmsCode(phone: string, timeoutMs = 5000): Promise<st
   }
   throw new Error(`no SMS code for ${phone} in the server log`);
 }
+
+/** The page on show. */
+export const visible = (page: Page) => page.locator('section.page[data-visible="true"]');
+
+/** Waits until the page on show is the given route. */
+export const waitForRoute = (page: Page, route: string) =>
+  page.waitForFunction((r) => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') === r, route);
+
+/** Waits until no toast or loading indicator is on screen. */
+export const quiet = (page: Page) =>
+  page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.tvl-toast, .tvl-loading')].some((el) => getComputedStyle(el).display !== 'none'), null, { timeout: 8000 });

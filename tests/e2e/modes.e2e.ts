@@ -158,3 +158,38 @@ describe('the wrong-question book, favourites and common errors as 张伟', () =
     await page.context().close();
   });
 });
+
+describe('browse mode as 张伟', () => {
+  it('reads with the answers ticked, saves each move, switches modes in the picker and reopens in the last mode', async () => {
+    const page = await signedIn();
+    await openRoute(page, 'pages_q/question/practice_look');
+    await page.waitForSelector('[data-test="answer-panel"]');
+    expect(await page.textContent('[data-test="mode-name"]')).toBe('全部试题');
+    const first = state.questions.questions[0];
+    expect(await mark(page, first.answer[0])).toBe('checkbox');
+    await shot(page, 'modes-12-look-open');
+
+    await page.click('[data-test="next"]');
+    await waitForNumber(page, 2);
+    await expect.poll(() => practiceOf().lookProgress.get('all')).toBe(1);
+
+    await page.click('[data-test="mode-bar"]');
+    await page.locator('.van-picker').waitFor();
+    await shot(page, 'modes-13-look-picker');
+    await page.locator('.van-picker-column__item', { hasText: '只看判断题' }).click();
+    await page.waitForTimeout(400);
+    await page.click('.van-picker__confirm');
+    await page.waitForFunction(() => document.querySelector('[data-test="mode-name"]')?.textContent === '只看判断题');
+    await waitForNumber(page, 1);
+    expect(await page.textContent('[data-test="qtype"]')).toBe('判断');
+    await page.click('[data-test="next"]');
+    await waitForNumber(page, 2);
+    await shot(page, 'modes-14-look-judge');
+
+    await page.click('section.page[data-visible="true"] [data-test="nav-back"]');
+    await openRoute(page, 'pages_q/question/practice_look');
+    await page.waitForFunction(() => document.querySelector('section.page[data-visible="true"] [data-test="mode-name"]')?.textContent === '只看判断题');
+    await waitForNumber(page, 2);
+    await page.context().close();
+  });
+});

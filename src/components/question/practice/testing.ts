@@ -29,8 +29,13 @@ async function settle(ms = 0) {
   await flushPage();
 }
 
-/** Opens a practice route for 张伟 on a fresh demo state that `setup` may change first. */
-export async function openPractice(route: string, component: Component, setup: (s: DemoState) => void = () => {}): Promise<PracticeHarness> {
+/** Opens a practice route for 张伟 on a fresh demo state that `setup` may change first, with `storage` on the device. */
+export async function openPractice(
+  route: string,
+  component: Component,
+  setup: (s: DemoState) => void = () => {},
+  storage: Record<string, unknown> = {},
+): Promise<PracticeHarness> {
   const state = createState({}, { log: () => {} });
   setup(state);
   const overrides: PracticeHarness['overrides'] = {};
@@ -40,6 +45,7 @@ export async function openPractice(route: string, component: Component, setup: (
     before: (d) => {
       d.platform.storage.setStorageSync('user_token', DEMO_USER_TOKEN);
       d.platform.storage.setStorageSync('curMyQBank', bank);
+      for (const [key, value] of Object.entries(storage)) d.platform.storage.setStorageSync(key, value);
       d.http.autoRespond = (options) => {
         const path = pathOf(options);
         const params = typeof options.data === 'string' ? Object.fromEntries(new URLSearchParams(options.data)) : ((options.data ?? {}) as Record<string, any>);
