@@ -1,5 +1,6 @@
-// Draws the OCR stand-in's specimen pictures (server/media/ocr/) from server/seed/ocr.ts, each with its
-// specimen key in a PNG text chunk. Run by hand when they change: npm run build:server first.
+// Draws the OCR stand-in's specimen ID card (server/media/ocr/idcard-*.png) from server/seed/ocr.ts, each
+// side with its specimen key in a PNG text chunk (the question photos come from make-search-media.mjs).
+// Run by hand when they change: npm run build:server first.
 import { chromium } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { SPECIMEN_KEYWORD, SPECIMENS } from '../build/server/server/seed/ocr.js';
@@ -59,18 +60,10 @@ function back(f) {
   );
 }
 
-function question(lines) {
-  return svg(
-    620,
-    160,
-    '<rect width="620" height="160" fill="#f6f3ea"/>' +
-      '<rect width="620" height="160" fill="none" stroke="#e2dccb" stroke-width="2"/>' +
-      lines.map((line, i) => `<text x="24" y="${lines.length === 1 ? 92 : 66 + i * 52}" font-size="28" fill="#222">${esc(line)}</text>`).join(''),
-  );
-}
-
 const drawings = Object.fromEntries(
-  Object.entries(SPECIMENS).map(([key, s]) => [key, s.kind === 'text' ? question(s.lines) : s.side === 'front' ? front(s.fields) : back(s.fields)]),
+  Object.entries(SPECIMENS)
+    .filter(([, s]) => s.kind === 'idcard')
+    .map(([key, s]) => [key, s.side === 'front' ? front(s.fields) : back(s.fields)]),
 );
 
 const out = 'server/media/ocr';

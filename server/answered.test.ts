@@ -5,7 +5,7 @@ import { apiResultCodes, needsLogin } from '@/common/api/paths';
 import { answered, answeredServices } from './answered';
 import { settings } from '@/common/settings';
 import { uploadDocumentPhoto } from '@/common/api';
-import { ocrToken, recognizeIdCard, recognizeText } from '@/common/ocr';
+import { ocrAccessToken, recognizeGeneralText, recognizeIdCard } from '@/common/ocr';
 import { handleOcr } from './routes/ocr';
 import { createPinia, setActivePinia } from 'pinia';
 import { handleApi } from './api';
@@ -68,8 +68,8 @@ describe('the answered list', () => {
 describe('the answered services', () => {
   const sends: Record<string, () => unknown> = {
     uploadDocumentPhoto: () => uploadDocumentPhoto(new Blob(['x'])),
-    ocrToken: () => ocrToken(),
-    recognizeText: () => recognizeText('QUJD'),
+    ocrAccessToken: () => ocrAccessToken(),
+    recognizeGeneralText: () => recognizeGeneralText('QUJD'),
     recognizeIdCard: () => recognizeIdCard('QUJD', 'front'),
   };
 

@@ -144,7 +144,7 @@ export const answeredServices: Record<string, string> = {
   // The file service's document-photo upload (common/api)
   uploadDocumentPhoto: 'api/qiniu/upload_qiniu',
   // The OCR service (common/ocr)
-  ocrToken: 'oauth/2.0/token',
-  recognizeText: 'rest/2.0/ocr/v1/general_basic',
+  ocrAccessToken: 'oauth/2.0/token',
+  recognizeGeneralText: 'rest/2.0/ocr/v1/general_basic',
   recognizeIdCard: 'rest/2.0/ocr/v1/idcard',
 };

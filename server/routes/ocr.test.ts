@@ -56,10 +56,14 @@ describe('recognition', () => {
   });
 
   it('reads the specimen questions line by line', () => {
-    expect(call('POST', 'rest/2.0/ocr/v1/general_basic', { access_token, image: specimen('question-2') }).body).toMatchObject({
-      words_result: [{ words: '欧姆定律指出，流过导体的电流与导体两端的' }, { words: '电压成（ ），与导体的电阻成反比。' }],
-      words_result_num: 2,
-    });
+    for (const key of ['photo-1', 'photo-2']) {
+      const { lines } = SPECIMENS[key] as { lines: string[] };
+      expect(call('POST', 'rest/2.0/ocr/v1/general_basic', { access_token, image: specimen(key) }).body).toMatchObject({
+        words_result: lines.map((words) => ({ words })),
+        words_result_num: lines.length,
+      });
+    }
+    expect(call('POST', 'rest/2.0/ocr/v1/general_basic', { access_token, image: PNG.toString('base64') }).body).toMatchObject({ words_result: [], words_result_num: 0 });
   });
 
   it.each([
@@ -89,13 +93,14 @@ describe('the OCR stand-in over HTTP', () => {
   it('answers a form-encoded recognition with the token in the query, as the app sends it', async () => {
     const query = new URLSearchParams({ grant_type: 'client_credentials', client_id: DEMO_OCR_CLIENT.id, client_secret: DEMO_OCR_CLIENT.secret });
     const { access_token } = await (await fetch(`${demo.url}/oauth/2.0/token?${query}`)).json();
-    const picture = await (await fetch(`${demo.url}/demo-media/ocr/question-1.png`)).arrayBuffer();
+    const picture = await (await fetch(`${demo.url}/demo-media/ocr/photo-1.png`)).arrayBuffer();
     const answer = await fetch(`${demo.url}/rest/2.0/ocr/v1/general_basic?access_token=${access_token}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ image: Buffer.from(picture).toString('base64') }).toString(),
     });
-    expect(await answer.json()).toMatchObject({ words_result: [{ words: '测量电气设备的绝缘电阻应使用（ ）。' }] });
+    const { lines } = SPECIMENS['photo-1'] as { lines: string[] };
+    expect(await answer.json()).toMatchObject({ words_result: lines.map((words) => ({ words })) });
   });
 });
 

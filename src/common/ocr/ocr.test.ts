@@ -4,7 +4,7 @@ import type { RequestOptions } from '@/platform/http';
 import { installPlatformDouble, type PlatformDouble } from '@/platform/testing';
 import { settings } from '@/common/settings';
 import { useMainStore } from '@/store';
-import { ocrToken, recognizeIdCard, recognizeText, TOKEN_ATTEMPTS } from '.';
+import { OCR_TOKEN_ATTEMPTS, ocrAccessToken, recognizeGeneralText, recognizeIdCard } from '.';
 
 let d: PlatformDouble;
 /** What the service answers to token requests, in turn; the last one repeats. */
@@ -54,9 +54,9 @@ async function settle<T>(promise: Promise<T>): Promise<T> {
 
 describe('the OCR token', () => {
   it('is asked for by client credentials once, kept in the store and shared by callers at the same time and later', async () => {
-    const [a, b] = await settle(Promise.all([ocrToken(), ocrToken()]));
+    const [a, b] = await settle(Promise.all([ocrAccessToken(), ocrAccessToken()]));
     expect([a, b, useMainStore().baiduOrcAccessToken]).toEqual(['t-1', 't-1', 't-1']);
-    expect(await settle(recognizeText('QUJD'))).toEqual(['第一行', '第二行']);
+    expect(await settle(recognizeGeneralText('QUJD'))).toBe('第一行第二行');
     expect(tokenRequests()).toHaveLength(1);
     const sent = tokenRequests()[0].options;
     expect(sent.method).toBe('GET');
@@ -65,30 +65,30 @@ describe('the OCR token', () => {
 
   it('is asked for again once it has expired', async () => {
     tokenAnswers = [token('t-1', 3600), token('t-2')];
-    expect(await settle(ocrToken())).toBe('t-1');
+    expect(await settle(ocrAccessToken())).toBe('t-1');
     vi.setSystemTime(Date.now() + 3500_000);
-    expect(await settle(ocrToken())).toBe('t-1');
+    expect(await settle(ocrAccessToken())).toBe('t-1');
     vi.setSystemTime(Date.now() + 100_000);
-    expect(await settle(ocrToken())).toBe('t-2');
+    expect(await settle(ocrAccessToken())).toBe('t-2');
     expect(useMainStore().baiduOrcAccessToken).toBe('t-2');
   });
 
   it('repeats a refused or lost request up to its attempts, then stays unset until asked again', async () => {
     tokenAnswers = [{ data: { error: 'invalid_client' }, statusCode: 401 }, 'lost', { data: {}, statusCode: 200 }, token('t-late')];
-    expect(await settle(ocrToken())).toBeNull();
-    expect(tokenRequests()).toHaveLength(TOKEN_ATTEMPTS);
+    expect(await settle(ocrAccessToken())).toBeNull();
+    expect(tokenRequests()).toHaveLength(OCR_TOKEN_ATTEMPTS);
     expect(useMainStore().baiduOrcAccessToken).toBeNull();
     // A recognition without a token fails without reaching the service.
     tokenAnswers = ['lost'];
     expect(await settle(recognizeIdCard('QUJD', 'front'))).toBeNull();
     expect(recognitions()).toHaveLength(0);
     tokenAnswers = [token('t-late')];
-    expect(await settle(ocrToken())).toBe('t-late');
+    expect(await settle(ocrAccessToken())).toBe('t-late');
   });
 
   it('is not asked for without credentials', async () => {
     settings.ocr.clientSecret = '';
-    expect(await settle(ocrToken())).toBeNull();
+    expect(await settle(ocrAccessToken())).toBeNull();
     expect(d.http.requests).toHaveLength(0);
   });
 
@@ -136,10 +136,19 @@ describe('ID-card recognition', () => {
 });
 
 describe('general text recognition', () => {
-  it('gives the lines in reading order, and fails on an answer without lines', async () => {
-    expect(await settle(recognizeText('QUJD'))).toEqual(['第一行', '第二行']);
+  it('joins the lines directly, characters such as "&" and "#" unchanged', async () => {
+    recognitionAnswers = [{ data: { words_result: [{ words: '1．配电箱A&B' }, { words: '#2 回路' }, {}], words_result_num: 3 } }];
+    expect(await settle(recognizeGeneralText('QUJD'))).toBe('1．配电箱A&B#2 回路');
     expect(recognitions()[0].options.url).toContain('rest/2.0/ocr/v1/general_basic?access_token=t-1');
-    recognitionAnswers = [{ data: { error_code: 17, error_msg: 'Open api daily request limit reached' } }];
-    expect(await settle(recognizeText('QUJD'))).toBeNull();
+  });
+
+  it.each([
+    ['an answer without lines', { data: { error_code: 17, error_msg: 'Open api daily request limit reached' } }],
+    ['no text in the picture', { data: { words_result: [], words_result_num: 0 } }],
+    ['another status', { data: { words_result: [{ words: 'x' }] }, statusCode: 500 }],
+    ['a lost answer', 'lost' as const],
+  ])('fails on %s', async (_name, answer) => {
+    recognitionAnswers = [answer];
+    expect(await settle(recognizeGeneralText('QUJD'))).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { settings } from '@/common/settings';
 import { encodeQuery } from '@/platform/http';
 import { exchange } from './exchange';
-import { forgetOcrToken, ocrToken } from './token';
+import { forgetOcrToken, ocrAccessToken } from './token';
 
 /** The service's codes for an access token that is invalid or has expired. */
 const TOKEN_ERRORS = [110, 111];
@@ -15,7 +15,7 @@ const bareBase64 = (image: string) => image.replace(/^data:[^,]*,/, '');
  */
 async function recognise(path: string, image: string, fields: Record<string, string> = {}): Promise<any> {
   for (let round = 0; round < 2; round++) {
-    const token = await ocrToken();
+    const token = await ocrAccessToken();
     if (!token) return null;
     const answer = await exchange({
       url: `${settings.ocr.baseUrl}${path}?${encodeQuery({ access_token: token })}`,
@@ -30,11 +30,12 @@ async function recognise(path: string, image: string, fields: Record<string, str
   return null;
 }
 
-/** The recognised lines of a picture (base64 text), in reading order; null when recognition failed. */
-export async function recognizeText(image: string): Promise<string[] | null> {
-  const result = (await recognise('rest/2.0/ocr/v1/general_basic', image))?.words_result;
-  if (!Array.isArray(result)) return null;
-  return result.map((line) => (typeof line?.words === 'string' ? line.words : '')).filter(Boolean);
+/** The text of a picture (base64 text), its lines joined directly; null when recognition failed or found no text. */
+export async function recognizeGeneralText(image: string): Promise<string | null> {
+  const lines = (await recognise('rest/2.0/ocr/v1/general_basic', image))?.words_result;
+  if (!Array.isArray(lines)) return null;
+  const text = lines.map((line) => (typeof line?.words === 'string' ? line.words : '')).join('');
+  return text.trim() ? text : null;
 }
 
 /** The front of an ID card, by the fields of the user record. */

@@ -3,7 +3,7 @@ import { useMainStore } from '@/store';
 import { exchange } from './exchange';
 
 /** Attempts of one token request: a refused or lost answer is asked again at once, this often in all. */
-export const TOKEN_ATTEMPTS = 3;
+export const OCR_TOKEN_ATTEMPTS = 3;
 /** A token is renewed this long before the service's expiry, so no request goes out with a stale one. */
 const EXPIRY_MARGIN_MS = 60_000;
 
@@ -15,7 +15,7 @@ async function fetchToken(): Promise<string | null> {
   const { baseUrl, clientId, clientSecret } = settings.ocr;
   // Without credentials the service can only refuse.
   if (!clientId || !clientSecret) return null;
-  for (let attempt = 0; attempt < TOKEN_ATTEMPTS; attempt++) {
+  for (let attempt = 0; attempt < OCR_TOKEN_ATTEMPTS; attempt++) {
     const answer = await exchange({
       url: `${baseUrl}oauth/2.0/token`,
       method: 'GET',
@@ -41,7 +41,7 @@ function liveToken(): string | null {
  * The OCR access token: the store's while it lives, else a new one by client credentials. Callers
  * at the same time share one request; null when no token could be had.
  */
-export function ocrToken(): Promise<string | null> {
+export function ocrAccessToken(): Promise<string | null> {
   const token = liveToken();
   if (token) return Promise.resolve(token);
   pending ??= fetchToken().finally(() => (pending = null));
