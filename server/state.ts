@@ -9,6 +9,7 @@ import { seedHome, type HomeState } from './seed/home.js';
 import { seedJobs, type JobsState } from './seed/jobs.js';
 import { seedBanks, type BanksState } from './seed/banks.js';
 import { seedOcr, type OcrState } from './seed/ocr.js';
+import { seedGames, type GamesState } from './seed/games.js';
 import { UploadStore } from './uploads.js';
 
 /** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
@@ -36,6 +37,8 @@ export interface DemoState {
   booking: BookingServerState;
   /** The OCR service's stand-in. */
   ocr: OcrState;
+  /** The hazard-spotting games and who played them. */
+  games: GamesState;
 }
 
 export interface StateOptions {
@@ -61,6 +64,7 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     jobs: seedJobs(),
     booking: seedBooking(),
     ocr: seedOcr(),
+    games: seedGames(),
     now,
     log: options.log ?? ((line) => console.log(line)),
   };
