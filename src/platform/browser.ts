@@ -4,6 +4,7 @@ import { EventBus } from './events';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
 import { installPlatform, platform, type Platform } from './index';
+import { browserImages } from './images.browser';
 import { Navigator, type RouteDef } from './navigation';
 import { browserPackages } from './packages.browser';
 import { browserProviders } from './providers.browser';
@@ -52,6 +53,7 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
         : browserProviders,
     canvas: browserCanvas,
     packages: browserPackages,
+    images: browserImages,
   });
 }
 

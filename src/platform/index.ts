@@ -2,6 +2,7 @@ import type { AudioFactory } from './audio';
 import type { CanvasHost } from './canvas';
 import { EventBus } from './events';
 import type { HttpTransport } from './http';
+import type { ImagePicker } from './images';
 import type { Navigator } from './navigation';
 import type { PackageInstaller } from './packages';
 import type { KeyValueStorage } from './storage';
@@ -26,6 +27,7 @@ export interface Platform {
   providers: Providers;
   canvas: CanvasHost;
   packages: PackageInstaller;
+  images: ImagePicker;
 }
 
 const missing = (name: string) =>
@@ -48,6 +50,7 @@ export const platform: Platform = {
   providers: missing('providers') as Providers,
   canvas: missing('canvas') as CanvasHost,
   packages: missing('packages') as PackageInstaller,
+  images: missing('images') as ImagePicker,
 };
 
 export function installPlatform(parts: Partial<Platform>): Platform {
@@ -62,5 +65,6 @@ export type { System, SystemInfo, PlatformName } from './system';
 export type { AudioPlayer, AudioFactory } from './audio';
 export type { CanvasHost } from './canvas';
 export type { PackageInstaller, PackageResult } from './packages';
+export type { ImagePicker, PickResult } from './images';
 export type { VideoControl, VideoEvent, VideoFactory } from './video';
 export type { RouteDef, Query, PageInstance } from './navigation';

@@ -2,6 +2,7 @@ import { EventedPlayer, type AudioPlayer } from './audio';
 import { EventBus } from './events';
 import type { DownloadOptions, HttpFailure, HttpResponse, HttpTransport, ProgressEvent, RequestOptions, TransferTask, UploadOptions } from './http';
 import type { PackageInstaller, PackageResult } from './packages';
+import type { ImagePicker, PickResult } from './images';
 import { installPlatform, type Platform } from './index';
 import { Navigator, parseUrl, type PageInstance, type RouteDef } from './navigation';
 import { providerFailure, type AppleUser, type ProviderResult, type Providers, type ShareContent, type WeixinAuth } from './providers';
@@ -305,6 +306,16 @@ export class FakePackages implements PackageInstaller {
   }
 }
 
+/** Answers picks as the test says; the sizes asked for are recorded. */
+export class FakeImages implements ImagePicker {
+  result: PickResult = { ok: true, path: 'blob:cut-avatar' };
+  readonly asked: { width: number; height: number }[] = [];
+  async pickAndCut(size: { width: number; height: number }) {
+    this.asked.push(size);
+    return this.result;
+  }
+}
+
 export interface PlatformDouble {
   platform: Platform;
   http: FakeHttp;
@@ -316,6 +327,7 @@ export interface PlatformDouble {
   nav: Navigator;
   canvas: FakeCanvasHost;
   packages: FakePackages;
+  images: FakeImages;
   logs: string[];
 }
 
@@ -331,6 +343,7 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
   const nav = new Navigator(options.routes ?? ROUTES, ENTRY_ROUTE, (m) => logs.push(m));
   const canvas = new FakeCanvasHost(silentContext);
   const packages = new FakePackages();
+  const images = new FakeImages();
   const platform = installPlatform({
     storage: createStorage(memoryRawStore(options.storageQuota), (m) => logs.push(m)),
     http,
@@ -355,8 +368,9 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
     providers,
     canvas,
     packages,
+    images,
   });
-  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, packages, logs };
+  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, packages, images, logs };
 }
 
 /** A 2D context that accepts every call and draws nothing; gradients and the like are itself. */
