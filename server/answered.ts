@@ -107,6 +107,10 @@ export const answered: Record<string, string> = {
   setLookProgress: 'apitvl/question/set_question_view_order',
   lookProgress_subthree: 'apitvl/question/get_question_view_order_shicao',
 
+  // Question search
+  textSearcQuestion: 'apitvl/question/question_characters_search',
+  picSearcQuestion: 'apitvl/question/question_pic_search_txt',
+
   // Mock exams
   createPaper: 'apitvl/question/question_simulate',
   submitPaper: 'apitvl/question/save_simulate',

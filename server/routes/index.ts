@@ -9,8 +9,9 @@ import { homeRoutes } from './home.js';
 import { newsRoutes } from './news.js';
 import { practiceModeRoutes } from './practiceModes.js';
 import { questionRoutes } from './question.js';
+import { searchRoutes } from './search.js';
 import { smallBankRoutes } from './smallBank.js';
 import { userRoutes } from './user.js';
 
 /** Every path the demo server answers; each area adds its own table. */
-export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...practiceModeRoutes, ...bankRoutes, ...smallBankRoutes, ...examRoutes };
+export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...practiceModeRoutes, ...bankRoutes, ...smallBankRoutes, ...searchRoutes, ...examRoutes };

@@ -17,7 +17,7 @@ const setMark = (option: PracticeOption, mark: Mark) => Object.assign(option, ma
 const QTYPE_LABELS: Record<number, string> = { 0: '单选', 1: '多选', 2: '判断' };
 export const strQtype = (qtype: unknown): string => QTYPE_LABELS[Number(qtype)] ?? '';
 
-const isTrueFalse = (q: { qtype: unknown }) => Number(q.qtype) === 2;
+export const isTrueFalse = (q: { qtype: unknown }) => Number(q.qtype) === 2;
 const isSingle = (q: { qtype: unknown }) => Number(q.qtype) === 0 || isTrueFalse(q);
 
 /** "暂无解析", empty and missing all mean the question has no analysis. */
@@ -35,13 +35,18 @@ export function styleFirstPicture(html: unknown): string {
 
 export const isConverted = (q: PracticeQuestion): q is ConvertedQuestion => Array.isArray(q.options);
 
+/** Option contents in display order, lettered A, B, C ... with a neutral mark. */
+export function letterOptions(contents: unknown[], plainMark: Mark = MARKS.neutral): PracticeOption[] {
+  return contents.map((content, k) => ({ index: LETTERS[k], selected: false, is_right: 0, content: content as string, ...plainMark }));
+}
+
 function optionsOf(text: unknown, plainMark: Mark): PracticeOption[] {
   const list = JSON.parse(String(text));
   if (!Array.isArray(list)) throw new Error('options are not a list');
-  return list.map((content, k) => ({ index: LETTERS[k], selected: false, is_right: 0, content, ...plainMark }));
+  return letterOptions(list, plainMark);
 }
 
-function trueFalseOptions(): PracticeOption[] {
+export function trueFalseOptions(): PracticeOption[] {
   return [
     { index: 'A', selected: false, is_right: 0, content: '正确', ...MARKS.plain },
     { index: 'B', selected: false, is_right: 0, content: '错误', ...MARKS.plain },
@@ -152,6 +157,16 @@ export function markEarlierAnswer(record: ConvertedQuestion, letters: string): v
   }
 }
 
+/** Shows the right answer: options whose letter is in `std` are picked and marked right. */
+export function markRightLetters(options: PracticeOption[], std: string): void {
+  for (const o of options) {
+    const right = std.includes(o.index);
+    o.selected = right;
+    o.is_right = right;
+    if (right) setMark(o, MARKS.right);
+  }
+}
+
 /** A similar question shown with its right options marked; a converted one is left as it is. */
 export function convertSimilar(entry: PracticeQuestion): PracticeQuestion {
   if (isConverted(entry)) return entry;
@@ -164,12 +179,7 @@ export function convertSimilar(entry: PracticeQuestion): PracticeQuestion {
   } catch {
     entry.options = [];
   }
-  for (const o of entry.options as PracticeOption[]) {
-    const right = std.includes(o.index);
-    o.selected = right;
-    o.is_right = right;
-    if (right) setMark(o, MARKS.right);
-  }
+  markRightLetters(entry.options as PracticeOption[], std);
   entry.title = styleFirstPicture(entry.title);
   return entry;
 }

@@ -1,0 +1,85 @@
+// The text search's pure rules: the question number a pasted text starts with, the keyword's
+// highlight in a title, and the results turned into read-only cards with their answers shown.
+import type { QuestionRecord } from '@/common/records';
+import { isTrueFalse, letterOptions, markRightLetters, styleFirstPicture, trueFalseOptions } from '@/components/question/practice/judge';
+import type { ConvertedQuestion, PracticeOption } from '@/components/question/practice/types';
+
+/**
+ * Drops a leading question number, as exam papers print it: "第3题：", "3题：" and "题:".
+ * Each rule applies to what the one before left; a two-digit number is left alone.
+ */
+export function stripQuestionNumber(text: string): string {
+  let out = text;
+  if (out.indexOf('第') === 0 && out.indexOf('题') === 2) out = out.slice(4);
+  if (out.indexOf('题') === 1 && out.indexOf('：') === 2) out = out.slice(3);
+  if (out.indexOf('题') === 0 && out.indexOf(':') === 1) out = out.slice(2);
+  return out;
+}
+
+const HIGHLIGHT_OPEN = '<i style="color:#f46;font-style: normal">';
+const HIGHLIGHT_CLOSE = '</i>';
+
+/**
+ * Wraps the first occurrence of the keyword in the title's text. Tags are skipped, so a keyword
+ * such as "p" or "img" never cuts into the markup.
+ */
+export function highlightKeyword(title: string, keyword: string): string {
+  if (!keyword) return title;
+  // Even entries are text, odd entries are tags.
+  const parts = title.split(/(<[^>]*>)/);
+  for (let i = 0; i < parts.length; i += 2) {
+    const at = parts[i].indexOf(keyword);
+    if (at < 0) continue;
+    parts[i] = parts[i].slice(0, at) + HIGHLIGHT_OPEN + keyword + HIGHLIGHT_CLOSE + parts[i].slice(at + keyword.length);
+    return parts.join('');
+  }
+  return title;
+}
+
+/** A result's option contents: its `option` list, else its options text parsed, else its options list. */
+function optionContents(record: Record<string, any>): unknown[] {
+  if (Array.isArray(record.option) && record.option.length) return record.option;
+  if (Array.isArray(record.options)) return record.options;
+  const list = JSON.parse(String(record.options));
+  if (!Array.isArray(list)) throw new Error('options are not a list');
+  return list;
+}
+
+const contentOf = (entry: unknown): unknown => (entry && typeof entry === 'object' && 'content' in entry ? (entry as PracticeOption).content : entry);
+
+/** A result as a card shows it for reading: the right options marked and the answer panel open. */
+export function convertForReading(record: QuestionRecord): ConvertedQuestion {
+  const q = record as unknown as ConvertedQuestion;
+  const source = { option: record.option, options: record.options };
+  const std = typeof record.answer === 'string' || typeof record.answer === 'number' ? String(record.answer).replace(/[\r\t ]/g, '') : '';
+  q.std_answer = std;
+  q.answer = new Set(std);
+  q.sanswer = new Set();
+  q.options = [];
+  try {
+    q.options = isTrueFalse(q) ? trueFalseOptions() : letterOptions(optionContents(source).map(contentOf));
+  } catch {
+    // An unreadable record keeps the options built so far.
+  }
+  q.title = styleFirstPicture(q.title);
+  markRightLetters(q.options, std);
+  q.show_answer = true;
+  return q;
+}
+
+/**
+ * The results a search answer shows: titles highlighted, and a run of results with one title kept
+ * once (the same title after a different one is shown again).
+ */
+export function takeResults(list: unknown, keyword: string): ConvertedQuestion[] {
+  const taken: ConvertedQuestion[] = [];
+  let lastTitle = '';
+  for (const record of Array.isArray(list) ? list : []) {
+    if (!record || typeof record !== 'object') continue;
+    const title = highlightKeyword(String(record.title ?? ''), keyword);
+    if (taken.length && title === lastTitle) continue;
+    lastTitle = title;
+    taken.push(convertForReading({ ...record, title }));
+  }
+  return taken;
+}
