@@ -1,18 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { appStore, launchBrowser, openApp, screenshot, signIn } from './helpers';
-import { readPolicyTexts, startDemoServer, type DemoServer } from '../../server/main';
-import { createState } from '../../server/state';
+import { appStore, launchBrowser, openApp, screenshot, signIn, startOwnDemoServer, waitForRoute } from './helpers';
+import type { DemoServer } from '../../server/main';
 
 // Its own demo server: the profile changes a user, and the SMS code is read from its log.
 let browser: Browser;
 let demo: DemoServer;
-const log: string[] = [];
+let log: string[];
 beforeAll(async () => {
   browser = await launchBrowser();
-  const state = createState(await readPolicyTexts(resolve('public/static')), { log: (line) => log.push(line) });
-  demo = await startDemoServer({ port: 0, distDir: resolve('dist'), state });
+  ({ demo, log } = await startOwnDemoServer());
 });
 afterAll(async () => {
   await browser?.close();
@@ -20,8 +18,6 @@ afterAll(async () => {
 });
 
 const visible = (page: Page) => page.locator('section.page[data-visible="true"]');
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction((r) => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') === r, route, { timeout: 5000 });
 const field = (page: Page, name: string) => visible(page).locator(`[data-test="profile-${name}"] input`);
 
 describe('profile', () => {
