@@ -122,6 +122,15 @@ export const answered: Record<string, string> = {
   newsList: 'apitvl/index/news_list',
   newsDetail: 'apitvl/index/news_detail',
 
+  // Job ads
+  job_list: '/apitvl/recruit/recruit_list',
+  job_det: '/apitvl/recruit/recruit_details',
+  job_send: '/apitvl/recruit/save_recruit',
+  job_my: '/apitvl/recruit/my_recruit_list',
+  job_view_hist: '/apitvl/recruit/views_list',
+  job_close: '/apitvl/recruit/recruit_close',
+  job_employment: '/apitvl/recruit/recruit_employment',
+
   // Exam booking (the booking server)
   getYjLoginCode: 'admin/yjBookExam/getCode',
   getYjBookExamLogin: 'admin/yjBookExam/login',

@@ -6,6 +6,7 @@ import { createQuestionArea, type QuestionArea } from './seed/questions.js';
 import { seedExams, type ExamArea } from './seed/exams.js';
 import { seedBooking, type BookingServerState } from './seed/booking.js';
 import { seedHome, type HomeState } from './seed/home.js';
+import { seedJobs, type JobsState } from './seed/jobs.js';
 import { seedBanks, type BanksState } from './seed/banks.js';
 import { UploadStore } from './uploads.js';
 
@@ -29,6 +30,7 @@ export interface DemoState {
   /** The server log, where the demo "sends" its SMS codes. */
   log: (line: string) => void;
   home: HomeState;
+  jobs: JobsState;
   /** The exam-booking server's own data. */
   booking: BookingServerState;
 }
@@ -53,6 +55,7 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     banks: seedBanks(questions),
     exams: seedExams(questions.questions, questions.bank.id, now()),
     home: seedHome(),
+    jobs: seedJobs(),
     booking: seedBooking(),
     now,
     log: options.log ?? ((line) => console.log(line)),

@@ -6,6 +6,7 @@ import { bookingRoutes } from './booking.js';
 import { courseRoutes } from './course.js';
 import { examRoutes } from './exam.js';
 import { homeRoutes } from './home.js';
+import { jobRoutes } from './jobs.js';
 import { newsRoutes } from './news.js';
 import { practiceModeRoutes } from './practiceModes.js';
 import { questionRoutes } from './question.js';
@@ -14,4 +15,4 @@ import { smallBankRoutes } from './smallBank.js';
 import { userRoutes } from './user.js';
 
 /** Every path the demo server answers; each area adds its own table. */
-export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...practiceModeRoutes, ...bankRoutes, ...smallBankRoutes, ...searchRoutes, ...examRoutes };
+export const routes: Routes = { ...appRoutes, ...accountRoutes, ...bookingRoutes, ...courseRoutes, ...homeRoutes, ...jobRoutes, ...newsRoutes, ...userRoutes, ...questionRoutes, ...practiceModeRoutes, ...bankRoutes, ...smallBankRoutes, ...searchRoutes, ...examRoutes };

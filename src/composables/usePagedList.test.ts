@@ -104,6 +104,16 @@ describe('paged list', () => {
     expect([list.page, list.status, ids()]).toEqual([2, 'idle', [7]]);
   });
 
+  it('a reload for a changed query replaces a reload in flight, whose late answer is dropped', async () => {
+    const { list, ids } = newsList();
+    list.refresh();
+    list.reload();
+    expect(sentPages()).toEqual([1, 1]);
+    await answer(1, ok(5, 8));
+    await answer(0, ok(5, 1));
+    expect([list.page, list.status, list.refreshing, ids()]).toEqual([2, 'idle', false, [8]]);
+  });
+
   it("lands each answer in the list that asked for it, whichever tab is shown", async () => {
     const news = newsList(2);
     const notices = newsList(4);

@@ -31,6 +31,8 @@ export interface PagedList<T> {
   loadMore(): Promise<void>;
   /** Reloads from page 1; replaces a further page in flight, not another reload. */
   refresh(): Promise<void>;
+  /** Reloads from page 1 for a changed query: replaces any request in flight, a reload too. */
+  reload(): Promise<void>;
   /** Empties the list and forgets any answer in flight. */
   reset(): void;
 }
@@ -57,6 +59,7 @@ export function createPagedList<T, D = PagedAnswer<T>>(options: PagedListOptions
     loadingMore: false,
     loadMore,
     refresh,
+    reload,
     reset,
   });
 
@@ -96,6 +99,10 @@ export function createPagedList<T, D = PagedAnswer<T>>(options: PagedListOptions
     // The page number moves only with a successful answer, so a failed reload keeps the old list
     // and its place, and the next page asked for follows on from it.
     await ask(1, true);
+  }
+
+  function reload(): Promise<void> {
+    return ask(1, true);
   }
 
   function reset(): void {

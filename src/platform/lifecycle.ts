@@ -35,7 +35,7 @@ export const onUnload = hook('unload');
 export const onReady = hook('ready');
 /** Heard only on routes with pull-down refresh. */
 export const onPullDownRefresh = hook('pullDownRefresh');
-/** Heard only on routes that ask to be told when the bottom is near. */
+/** Heard when the page comes within the route's distance (50 px by default) of its end. */
 export const onReachBottom = hook('reachBottom');
 
 /** The user's back, from the bar or the browser: a hook that returns true keeps the page open. */

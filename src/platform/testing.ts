@@ -111,6 +111,8 @@ export class FakeUi implements Ui {
   toast: ToastOptions | null = null;
   loading = false;
   loadingShown = 0;
+  /** The title of the last loading indicator shown. */
+  loadingTitle = '';
   readonly modals: ModalOptions[] = [];
   /** Answers for the next modals, in order; a confirm when the queue is empty. */
   readonly modalAnswers: boolean[] = [];
@@ -124,9 +126,10 @@ export class FakeUi implements Ui {
   hideToast() {
     this.toast = null;
   }
-  showLoading() {
+  showLoading(options: { title?: string } = {}) {
     this.loading = true;
     this.loadingShown++;
+    this.loadingTitle = options.title ?? '';
   }
   hideLoading() {
     this.loading = false;

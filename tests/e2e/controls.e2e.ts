@@ -161,4 +161,14 @@ describe('icons of Vant controls', () => {
     const turn = await page.locator('.van-collapse-item__title--expanded .van-icon__svg').evaluate((el) => getComputedStyle(el).transform);
     expect(turn).toBe('matrix(0, -1, 1, 0, 0, 0)');
   });
+
+  it('puts a badge on the top right corner of its icon', async () => {
+    const badge = page.locator('[data-test="badge-icon"] .van-badge');
+    await expect(badge.textContent()).resolves.toBe('3');
+    expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(238, 10, 36)');
+    const icon = (await page.locator('[data-test="badge-icon"] svg').boundingBox())!;
+    const mark = (await badge.boundingBox())!;
+    expect(Math.abs(mark.x + mark.width / 2 - (icon.x + icon.width))).toBeLessThan(2);
+    expect(Math.abs(mark.y + mark.height / 2 - icon.y)).toBeLessThan(2);
+  });
 });

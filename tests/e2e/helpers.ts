@@ -133,6 +133,13 @@ export async function startOwnDemoServer(configure: (state: DemoState) => void =
   return { demo: await startDemoServer({ port: 0, distDir: resolve('dist'), state }), log };
 }
 
-/** Waits until the visible page is `route`. */
-export const waitForRoute = (page: Page, route: string): Promise<unknown> =>
-  page.waitForFunction((r) => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') === r, route, { timeout: 5000 });
+/** The page on show. */
+export const visible = (page: Page) => page.locator('section.page[data-visible="true"]');
+
+/** Waits until the page on show is the given route. */
+export const waitForRoute = (page: Page, route: string) =>
+  page.waitForFunction((r) => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') === r, route);
+
+/** Waits until no toast or loading indicator is on screen. */
+export const quiet = (page: Page) =>
+  page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.tvl-toast, .tvl-loading')].some((el) => getComputedStyle(el).display !== 'none'), null, { timeout: 8000 });

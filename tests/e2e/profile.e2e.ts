@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { appStore, launchBrowser, openApp, screenshot, signIn, startOwnDemoServer, waitForRoute } from './helpers';
+import { appStore, launchBrowser, openApp, screenshot, signIn, startOwnDemoServer, waitForRoute, visible } from './helpers';
 import type { DemoServer } from '../../server/main';
 
 // Its own demo server: the profile changes a user, and the SMS code is read from its log.
@@ -17,7 +17,6 @@ afterAll(async () => {
   await demo?.close();
 });
 
-const visible = (page: Page) => page.locator('section.page[data-visible="true"]');
 const field = (page: Page, name: string) => visible(page).locator(`[data-test="profile-${name}"] input`);
 
 describe('profile', () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appStore, launchBrowser, openApp, screenshot, signIn, startOwnDemoServer, waitForRoute } from './helpers';
+import { appStore, launchBrowser, openApp, screenshot, signIn, startOwnDemoServer, waitForRoute, visible } from './helpers';
 import type { DemoServer } from '../../server/main';
 
 // Its own demo server: it offers a newer Android version, and an account gets deleted here.
@@ -15,7 +15,6 @@ afterAll(async () => {
   await demo?.close();
 });
 
-const visible = (page: Page) => page.locator('section.page[data-visible="true"]');
 const settle = (page: Page) => page.waitForTimeout(400);
 const comeBackToForeground = (page: Page) =>
   page.evaluate(() => {

@@ -1,6 +1,17 @@
-import { computed, defineComponent, h, mergeProps, type PropType } from 'vue';
-import { Badge, type BadgeProps } from 'vant/es/badge';
+import { computed, defineComponent, h, mergeProps, shallowRef, type Component, type PropType } from 'vue';
+import type { BadgeProps } from 'vant/es/badge';
 import { GLYPHS } from './glyphs';
+
+// Vant's badge (and the helpers it brings) loads when an icon first needs one, so an icon alone puts
+// no Vant code into the entry module; until then the icon shows without its badge.
+const badge = shallowRef<Component | null>(null);
+let badgeLoading: Promise<void> | null = null;
+function loadBadge(): void {
+  badgeLoading ??= import('vant/es/badge').then(
+    (m) => void (badge.value = m.Badge),
+    () => void (badgeLoading = null),
+  );
+}
 
 const isImage = (name?: string) => !!name?.includes('/');
 const addUnit = (v?: string | number) => (v === undefined || v === '' ? undefined : typeof v === 'number' || /^\d+(\.\d+)?$/.test(v) ? `${v}px` : v);
@@ -36,18 +47,14 @@ export const Icon = defineComponent({
   setup(props, { slots }) {
     const prefix = computed(() => props.classPrefix || 'van-icon');
     return () => {
-      const { tag, dot, name, size, badge, color } = props;
+      const { tag, dot, name, size, color } = props;
       const image = isImage(name);
-      return h(
-        Badge,
-        mergeProps(
-          { dot, tag, content: badge, class: [prefix.value, !image && name ? `${prefix.value}-${name}` : ''], style: { color, fontSize: addUnit(size) } },
-          props.badgeProps ?? {},
-        ),
-        {
-          default: () => [slots.default?.(), image ? h('img', { class: 'van-icon__image', src: name }) : name ? glyphSvg(name) : null],
-        },
-      );
+      const own = { class: [prefix.value, !image && name ? `${prefix.value}-${name}` : ''], style: { color, fontSize: addUnit(size) } };
+      const children = () => [slots.default?.(), image ? h('img', { class: 'van-icon__image', src: name }) : name ? glyphSvg(name) : null];
+      const wantsBadge = dot || (props.badge !== undefined && props.badge !== '') || !!props.badgeProps;
+      if (wantsBadge && !badge.value) loadBadge();
+      if (!wantsBadge || !badge.value) return h(tag, mergeProps({ class: 'van-badge__wrapper' }, own), children());
+      return h(badge.value, mergeProps({ dot, tag, content: props.badge }, own, props.badgeProps ?? {}), { default: children });
     };
   },
 });
