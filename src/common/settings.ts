@@ -75,6 +75,8 @@ export const settings = {
   /** Remote pictures and videos. */
   media: {
     baseUrl: mediaBaseUrl,
+    /** The photo search's tutorial video. */
+    searchTutorialVideo: text(import.meta.env.VITE_SEARCH_TUTORIAL_VIDEO, `${mediaBaseUrl}video/search_tutorial.mp4`),
   },
   /** The me tab's avatar for a user without a picture. */
   defaultAvatar: text(import.meta.env.VITE_DEFAULT_AVATAR, '/static/img/person_avatar.png'),

@@ -76,6 +76,10 @@ export interface PracticePageOptions {
   onMove?: (position: number) => void;
   /** A refused counts answer. */
   onCountsRefused?: (msg: string) => void;
+  /** A size of 0 means unknown: the list has no end and every step forward loads. */
+  unknownSizeIsOpen?: boolean;
+  /** A step to a neighbour saves the question being left first, answered or not. */
+  saveOnLeave?: boolean;
 }
 
 /** The usual restore: the letters of the question's log marked right or wrong. */
@@ -114,8 +118,10 @@ export function usePracticePage(options: PracticePageOptions) {
 
   const showCounts = () => options.card.value?.setAnswerCount(rightCount.value, errorCount.value);
 
+  const hasEnd = () => !(options.unknownSizeIsOpen && options.count() === 0);
+
   function labelFor(position: number | undefined) {
-    const again = options.reset && !options.fixedLabel && position !== undefined && position + 1 >= options.count();
+    const again = options.reset && !options.fixedLabel && hasEnd() && position !== undefined && position + 1 >= options.count();
     nextQuestionLabel.value = again ? '再做一遍' : '下一题';
   }
 
@@ -173,12 +179,10 @@ export function usePracticePage(options: PracticePageOptions) {
     player.play();
   }
 
-  async function save(payload: AnswerResultPayload) {
+  async function save(payload: AnswerResultPayload, answer = [...(payload.question.sanswer ?? [])].join(',')) {
     if (!options.save) return;
     const name = options.saveName ?? '保存练题记录';
-    const result = await api.send(
-      options.save({ index: shownIndex, question: payload.question, is_right: payload.is_right, answer: [...(payload.question.sanswer ?? [])].join(',') }),
-    );
+    const result = await api.send(options.save({ index: shownIndex, question: payload.question, is_right: payload.is_right, answer }));
     // Only the outcome is logged: the answer itself stays out of diagnostics.
     if (result?.code === 10000) logger.debug(`${name}成功`);
     else logger.debug(`${name}失败`, result ? result.code : 'no answer');
@@ -221,22 +225,42 @@ export function usePracticePage(options: PracticePageOptions) {
     if (choice.confirm && alive) await resetThen(options.resetToasts?.fromEnd ?? RESET_DONE);
   }
 
-  async function moveTo(target: number) {
+  /**
+   * The question on show as it stands when the user steps away: its answer of this visit, else the
+   * earlier answer restored from its log (with that answer's result), else unanswered.
+   */
+  function leaveQuestion() {
+    const q = question.value;
+    if (!q) return;
+    const picked = [...(q.sanswer ?? [])];
+    const log = q.log as { error_answer?: unknown } | '' | null | undefined;
+    const earlier = picked.length || !q.done || !log || empty(log.error_answer) ? [] : String(log.error_answer).split(',');
+    if (earlier.length) {
+      const right = earlier.length === q.answer.size && earlier.every((l) => q.answer.has(l));
+      void save({ question: q, is_right: right }, earlier.join(','));
+      return;
+    }
+    void save({ question: q, is_right: Boolean(q.done && q.is_right) }, q.done ? picked.join(',') : '');
+  }
+
+  async function moveTo(target: number, leaving = false) {
     if (target < 0) {
       logger.showToast('已是第一题');
       return;
     }
-    if (target + 1 > options.count()) {
+    if (hasEnd() && target + 1 > options.count()) {
       await pastTheEnd();
       return;
     }
+    if (leaving && options.saveOnLeave) leaveQuestion();
     if (!options.moveAfterLoad) qIndex.value = target;
     options.onMove?.(target);
     await loadAt(target);
   }
 
   function onSkipQuestion(payload: SkipQuestionPayload) {
-    return moveTo(payload.is_step === 1 ? qIndex.value + payload.step : payload.step);
+    const relative = payload.is_step === 1;
+    return moveTo(relative ? qIndex.value + payload.step : payload.step, relative);
   }
 
   const onSelectOne = (n: unknown) => {

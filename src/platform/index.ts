@@ -1,5 +1,6 @@
 import type { AudioFactory } from './audio';
 import type { CanvasHost } from './canvas';
+import type { TakePhotoModule } from './capture';
 import { EventBus } from './events';
 import type { HttpTransport } from './http';
 import type { ImagePicker } from './images';
@@ -28,6 +29,8 @@ export interface Platform {
   canvas: CanvasHost;
   packages: PackageInstaller;
   images: ImagePicker;
+  /** The native capture plugin `TakePhotoModule`. */
+  takePhoto: TakePhotoModule;
 }
 
 const missing = (name: string) =>
@@ -51,6 +54,7 @@ export const platform: Platform = {
   canvas: missing('canvas') as CanvasHost,
   packages: missing('packages') as PackageInstaller,
   images: missing('images') as ImagePicker,
+  takePhoto: missing('takePhoto') as TakePhotoModule,
 };
 
 export function installPlatform(parts: Partial<Platform>): Platform {
@@ -64,6 +68,7 @@ export type { Ui, ToastOptions, ModalOptions, ModalResult } from './ui';
 export type { System, SystemInfo, PlatformName } from './system';
 export type { AudioPlayer, AudioFactory } from './audio';
 export type { CanvasHost } from './canvas';
+export type { CropFrame, TakePhotoModule } from './capture';
 export type { PackageInstaller, PackageResult } from './packages';
 export type { ImagePicker, PickResult } from './images';
 export type { VideoControl, VideoEvent, VideoFactory } from './video';

@@ -10,6 +10,7 @@ import { createStorage, memoryRawStore } from './storage';
 import { platformFromUserAgent, type System, type SystemInfo } from './system';
 import type { ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
 import type { CanvasHost } from './canvas';
+import type { CropFrame, TakePhotoModule } from './capture';
 import type { VideoControl, VideoEvent } from './video';
 import { ROUTES, ENTRY_ROUTE } from '../pages';
 import { installPageGlobals } from '../globals';
@@ -319,6 +320,28 @@ export class FakeImages implements ImagePicker {
   }
 }
 
+/** The capture plugin: records each call (with its crop frame on iOS); the test gives the picture. */
+export class FakeTakePhoto implements TakePhotoModule {
+  readonly calls: { frame: CropFrame | null }[] = [];
+  private waiting: ((picture: string) => void) | null = null;
+
+  gotoNativePage(first: CropFrame | ((picture: string | null | undefined) => void), second?: (result: { data?: string } | null | undefined) => void) {
+    this.calls.push({ frame: typeof first === 'function' ? null : first });
+    this.waiting = (picture) => (typeof first === 'function' ? first(picture) : second?.({ data: picture }));
+  }
+
+  /** The capture page closes with this picture ('' when none was taken). */
+  give(picture: string): void {
+    const waiting = this.waiting;
+    this.waiting = null;
+    waiting?.(picture);
+  }
+
+  get open(): boolean {
+    return this.waiting !== null;
+  }
+}
+
 export interface PlatformDouble {
   platform: Platform;
   http: FakeHttp;
@@ -329,6 +352,7 @@ export interface PlatformDouble {
   providers: FakeProviders;
   nav: Navigator;
   canvas: FakeCanvasHost;
+  takePhoto: FakeTakePhoto;
   packages: FakePackages;
   images: FakeImages;
   logs: string[];
@@ -345,6 +369,7 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
   const providers = new FakeProviders();
   const nav = new Navigator(options.routes ?? ROUTES, ENTRY_ROUTE, (m) => logs.push(m));
   const canvas = new FakeCanvasHost(silentContext);
+  const takePhoto = new FakeTakePhoto();
   const packages = new FakePackages();
   const images = new FakeImages();
   const platform = installPlatform({
@@ -370,10 +395,11 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
     nav,
     providers,
     canvas,
+    takePhoto,
     packages,
     images,
   });
-  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, packages, images, logs };
+  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, packages, images, takePhoto, logs };
 }
 
 /** A 2D context that accepts every call and draws nothing; gradients and the like are itself. */
