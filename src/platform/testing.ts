@@ -151,6 +151,7 @@ export class FakeSystem implements System {
   readonly openedUrls: string[] = [];
   readonly phoneCalls: string[] = [];
   readonly orientationLocks: string[] = [];
+  readonly savedImages: { url: string; fileName: string }[] = [];
   clipboard = '';
   /** Permission name to answer; unknown names are refused. */
   readonly permissions: Record<string, boolean> = {};
@@ -183,6 +184,10 @@ export class FakeSystem implements System {
   }
   async makePhoneCall(n: string) {
     this.phoneCalls.push(n);
+    return true;
+  }
+  async saveImageToPhotosAlbum(url: string, fileName: string) {
+    this.savedImages.push({ url, fileName });
     return true;
   }
   async setClipboardData(text: string) {
