@@ -8,6 +8,7 @@ import { seedBooking, type BookingServerState } from './seed/booking.js';
 import { seedHome, type HomeState } from './seed/home.js';
 import { seedJobs, type JobsState } from './seed/jobs.js';
 import { seedBanks, type BanksState } from './seed/banks.js';
+import { seedGames, type GamesState } from './seed/games.js';
 import { UploadStore } from './uploads.js';
 import { seedOcr, type OcrState } from './ocr.js';
 
@@ -36,6 +37,8 @@ export interface DemoState {
   booking: BookingServerState;
   /** The stand-in OCR service's tokens and known photos. */
   ocr: OcrState;
+  /** The hazard-spotting games and who played them. */
+  games: GamesState;
 }
 
 export interface StateOptions {
@@ -61,6 +64,7 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     jobs: seedJobs(),
     booking: seedBooking(),
     ocr: seedOcr(),
+    games: seedGames(),
     now,
     log: options.log ?? ((line) => console.log(line)),
   };
