@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPage, mountRoute, type MountedRoute } from '@/platform/testing';
-import { useMainStore } from '@/store';
+import { useMainStore, type QBank } from '@/store';
 import SchoolHome from './pemro_question_home.vue';
 
 const ROUTE = 'pages_q/question/pemro_question_home';
@@ -25,7 +25,7 @@ const tap = async (test: string) => {
 };
 
 /** `bank`: the server's answer to every `my_qbank`; `stored`: the bank in the store before the page opens. */
-async function open({ user = USER as typeof USER | null, bank = ok(BANK) as unknown, stored = NO_BANK as Record<string, unknown> } = {}) {
+async function open({ user = USER as typeof USER | null, bank = ok(BANK) as unknown, stored = NO_BANK as QBank } = {}) {
   m = await mountRoute(ROUTE, {
     component: SchoolHome,
     before: (d) => {
