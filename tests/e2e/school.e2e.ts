@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, openApp, screenshot, signIn, visible, visiblePage, waitForRoute } from './helpers';
+import { baseUrl, launchBrowser, openApp, quiet, screenshot, signIn, visible, visiblePage, waitForRoute } from './helpers';
 
 const ROUTE = 'pages_q/question/pemro_question_home';
 
@@ -12,9 +12,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Screens settle: the loading indicator gone and Vant's transitions (300 ms) over. */
+/** Screens settle: no toast or loading indicator, and Vant's transitions (300 ms) over. */
 async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.tvl-loading')].every((el) => !el.offsetParent));
+  await quiet(page);
   await page.waitForTimeout(400);
   await screenshot(page, name);
 }
