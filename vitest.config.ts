@@ -6,6 +6,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
+      // What the app logs while a test passes is noise; a failing test still shows it.
+      silent: 'passed-only',
       // A loaded or smaller CI machine runs the whole suite side by side; the default 5 s is too tight.
       testTimeout: 20000,
       // Vant's style modules import CSS, which only Vite's pipeline can load.

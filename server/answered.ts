@@ -131,6 +131,11 @@ export const answered: Record<string, string> = {
   job_close: '/apitvl/recruit/recruit_close',
   job_employment: '/apitvl/recruit/recruit_employment',
 
+  // Hazard-spotting game
+  game_list: '/apitvl/game/game_list',
+  game_det: '/apitvl/game/game_details',
+  game_end: '/apitvl/game/game_end',
+
   // Exam booking (the booking server)
   getYjLoginCode: 'admin/yjBookExam/getCode',
   getYjBookExamLogin: 'admin/yjBookExam/login',

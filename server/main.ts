@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { describeError, handleApi, type ApiRequest } from './api.js';
 import { fail } from './envelope.js';
+import { handleOcr, OCR_GENERAL_PATH, OCR_TOKEN_PATH } from './ocr.js';
 import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
 import { HttpError } from './httpError.js';
 import { DEFAULT_MEDIA_DIR, serveMedia } from './media.js';
@@ -161,15 +162,29 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   // Known once the server listens.
   let ownOrigin = '';
 
-  async function answerApi(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
-    if (faultHits(fault, path)) {
-      if (fault.mode === 'drop') return void req.socket.destroy();
-      if (fault.mode === 'status500') return send(res, 500, 'Internal Server Error', 'text/plain');
-      if (fault.mode === 'garbage') return send(res, 200, '<html><body>维护中 %%', 'text/html');
+  /** Plays the fault switch's part on a path; true when that already answered the request. */
+  async function faulted(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
+    if (!faultHits(fault, path)) return false;
+    if (fault.mode === 'drop') req.socket.destroy();
+    else if (fault.mode === 'status500') send(res, 500, 'Internal Server Error', 'text/plain');
+    else if (fault.mode === 'garbage') send(res, 200, '<html><body>维护中 %%', 'text/html');
+    else {
       await sleep(fault.delayMs);
+      return false;
     }
+    return true;
+  }
+
+  async function answerApi(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
+    if (await faulted(req, res, path)) return;
     const answer = handleApi(await apiRequest(req, path, query, options.origin ?? ownOrigin), state);
     send(res, answer.status, JSON.stringify(answer.body), undefined, answer.headers);
+  }
+
+  async function answerOcr(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
+    if (await faulted(req, res, path)) return;
+    const answer = handleOcr(await apiRequest(req, path, query, options.origin ?? ownOrigin), state.ocr, state.now());
+    send(res, answer?.status ?? 404, JSON.stringify(answer?.body ?? { error: 'not found' }));
   }
 
   async function switchFault(req: IncomingMessage, res: ServerResponse) {
@@ -203,6 +218,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (path === '__demo/fault') return switchFault(req, res);
     if (path.startsWith('__demo/')) return answerDemo(req, res, path.slice('__demo/'.length), query);
     if (API_PREFIXES.some((p) => path.startsWith(p))) return answerApi(req, res, path, query);
+    // Stands in for the cloud OCR service in the demo build.
+    if (path === OCR_TOKEN_PATH || path === OCR_GENERAL_PATH) return answerOcr(req, res, path, query);
     // Stands in for Apple's store lookup in the demo build.
     if (path === 'appstore/lookup') {
       return send(res, 200, JSON.stringify({ resultCount: 1, results: [{ version: state.app.appStoreVersion }] }));

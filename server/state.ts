@@ -8,7 +8,9 @@ import { seedBooking, type BookingServerState } from './seed/booking.js';
 import { seedHome, type HomeState } from './seed/home.js';
 import { seedJobs, type JobsState } from './seed/jobs.js';
 import { seedBanks, type BanksState } from './seed/banks.js';
+import { seedGames, type GamesState } from './seed/games.js';
 import { UploadStore } from './uploads.js';
+import { seedOcr, type OcrState } from './ocr.js';
 
 /** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
 const UPLOAD_STORE_BYTES = 64 * 1024 * 1024;
@@ -33,6 +35,10 @@ export interface DemoState {
   jobs: JobsState;
   /** The exam-booking server's own data. */
   booking: BookingServerState;
+  /** The stand-in OCR service's tokens and known photos. */
+  ocr: OcrState;
+  /** The hazard-spotting games and who played them. */
+  games: GamesState;
 }
 
 export interface StateOptions {
@@ -57,6 +63,8 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     home: seedHome(),
     jobs: seedJobs(),
     booking: seedBooking(),
+    ocr: seedOcr(),
+    games: seedGames(),
     now,
     log: options.log ?? ((line) => console.log(line)),
   };

@@ -312,3 +312,34 @@ export interface BookingRecord extends Open {
   trainRecord: string;
   optTrainRecord: string;
 }
+
+/** One game of the hazard-spotting game list. */
+export interface GameSummary extends Open {
+  id: Id;
+  thumb: string;
+  title: string;
+  /** How many have played it. */
+  num: number;
+}
+
+/** One hazard of a game scene; `x` and `y` are its left and top in percent of the scene. */
+export interface GameHotspot extends Open {
+  x: number;
+  y: number;
+  /** Above 0 while the hazard is hidden, 0 once found. */
+  index: number;
+  title: string;
+  /** The tip's tag line and notice after a find. */
+  tag?: string;
+  notice?: string;
+}
+
+/** One game as the game page shows it; `time` is the time allowed, in seconds. */
+export interface GameScene extends Open {
+  path: string;
+  time: number;
+  finds: number;
+  count: number;
+  explain: string;
+  list: GameHotspot[];
+}

@@ -75,6 +75,15 @@ export const settings = {
   /** Remote pictures and videos. */
   media: {
     baseUrl: mediaBaseUrl,
+    /** The photo search's tutorial video. */
+    searchTutorialVideo: text(import.meta.env.VITE_SEARCH_TUTORIAL_VIDEO, `${mediaBaseUrl}video/search_tutorial.mp4`),
+    /** The identity check's instruction video. */
+    identityVideo: text(import.meta.env.VITE_MEDIA_IDENTITY_VIDEO, `${mediaBaseUrl}yj/identity.webm`),
+    /** The admission ticket's background. */
+    ticketBackground: text(import.meta.env.VITE_MEDIA_TICKET_BACKGROUND, `${mediaBaseUrl}yj/ticket-bg.svg`),
+    /** The hazard game's end pictures. */
+    gameSuccess: text(import.meta.env.VITE_MEDIA_GAME_SUCCESS, `${mediaBaseUrl}games/success.svg`),
+    gameFailure: text(import.meta.env.VITE_MEDIA_GAME_FAILURE, `${mediaBaseUrl}games/fail.svg`),
   },
   /** The me tab's avatar for a user without a picture. */
   defaultAvatar: text(import.meta.env.VITE_DEFAULT_AVATAR, '/static/img/person_avatar.png'),

@@ -1,5 +1,6 @@
 import { browserAudio } from './audio.browser';
 import { browserCanvas } from './canvas.browser';
+import { browserTakePhoto } from './capture.browser';
 import { EventBus } from './events';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
@@ -51,6 +52,7 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
         ? loadedOnFirstCall(() => import('./providers.demo').then((m) => m.demoProviders(browserHttp, ui)))
         : browserProviders,
     canvas: browserCanvas,
+    takePhoto: browserTakePhoto,
     packages: browserPackages,
   });
 }

@@ -1,5 +1,6 @@
 import type { AudioFactory } from './audio';
 import type { CanvasHost } from './canvas';
+import type { TakePhotoModule } from './capture';
 import { EventBus } from './events';
 import type { HttpTransport } from './http';
 import type { Navigator } from './navigation';
@@ -26,6 +27,8 @@ export interface Platform {
   providers: Providers;
   canvas: CanvasHost;
   packages: PackageInstaller;
+  /** The native capture plugin `TakePhotoModule`. */
+  takePhoto: TakePhotoModule;
 }
 
 const missing = (name: string) =>
@@ -48,6 +51,7 @@ export const platform: Platform = {
   providers: missing('providers') as Providers,
   canvas: missing('canvas') as CanvasHost,
   packages: missing('packages') as PackageInstaller,
+  takePhoto: missing('takePhoto') as TakePhotoModule,
 };
 
 export function installPlatform(parts: Partial<Platform>): Platform {
@@ -61,6 +65,7 @@ export type { Ui, ToastOptions, ModalOptions, ModalResult } from './ui';
 export type { System, SystemInfo, PlatformName } from './system';
 export type { AudioPlayer, AudioFactory } from './audio';
 export type { CanvasHost } from './canvas';
+export type { CropFrame, TakePhotoModule } from './capture';
 export type { PackageInstaller, PackageResult } from './packages';
 export type { VideoControl, VideoEvent, VideoFactory } from './video';
 export type { RouteDef, Query, PageInstance } from './navigation';

@@ -47,6 +47,21 @@ export const browserSystem: System = {
     window.location.href = `tel:${encodeURIComponent(phoneNumber)}`;
     return true;
   },
+  async saveImageToPhotosAlbum(url, fileName) {
+    // A browser has no photo album: the picture is downloaded instead.
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      return true;
+    } catch {
+      return false;
+    }
+  },
   async setClipboardData(text) {
     try {
       await navigator.clipboard.writeText(text);

@@ -28,6 +28,8 @@ export interface System {
   makePhoneCall(phoneNumber: string): Promise<boolean>;
   setClipboardData(text: string): Promise<boolean>;
   getClipboardData(): Promise<string>;
+  /** Saves a picture (an address or a data URL) to the user's photos; resolves false when it could not. */
+  saveImageToPhotosAlbum(url: string, fileName: string): Promise<boolean>;
   /** Resolves true when granted (already or after asking). Never rejects. */
   requestPermission(name: string): Promise<boolean>;
 }

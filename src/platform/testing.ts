@@ -9,6 +9,7 @@ import { createStorage, memoryRawStore } from './storage';
 import { platformFromUserAgent, type System, type SystemInfo } from './system';
 import type { ModalOptions, ModalResult, ToastOptions, Ui } from './ui';
 import type { CanvasHost } from './canvas';
+import type { CropFrame, TakePhotoModule } from './capture';
 import type { VideoControl, VideoEvent } from './video';
 import { ROUTES, ENTRY_ROUTE } from '../pages';
 import { installPageGlobals } from '../globals';
@@ -149,6 +150,7 @@ export class FakeSystem implements System {
   readonly openedUrls: string[] = [];
   readonly phoneCalls: string[] = [];
   readonly orientationLocks: string[] = [];
+  readonly savedImages: { url: string; fileName: string }[] = [];
   clipboard = '';
   /** Permission name to answer; unknown names are refused. */
   readonly permissions: Record<string, boolean> = {};
@@ -181,6 +183,10 @@ export class FakeSystem implements System {
   }
   async makePhoneCall(n: string) {
     this.phoneCalls.push(n);
+    return true;
+  }
+  async saveImageToPhotosAlbum(url: string, fileName: string) {
+    this.savedImages.push({ url, fileName });
     return true;
   }
   async setClipboardData(text: string) {
@@ -308,6 +314,28 @@ export class FakePackages implements PackageInstaller {
   }
 }
 
+/** The capture plugin: records each call (with its crop frame on iOS); the test gives the picture. */
+export class FakeTakePhoto implements TakePhotoModule {
+  readonly calls: { frame: CropFrame | null }[] = [];
+  private waiting: ((picture: string) => void) | null = null;
+
+  gotoNativePage(first: CropFrame | ((picture: string | null | undefined) => void), second?: (result: { data?: string } | null | undefined) => void) {
+    this.calls.push({ frame: typeof first === 'function' ? null : first });
+    this.waiting = (picture) => (typeof first === 'function' ? first(picture) : second?.({ data: picture }));
+  }
+
+  /** The capture page closes with this picture ('' when none was taken). */
+  give(picture: string): void {
+    const waiting = this.waiting;
+    this.waiting = null;
+    waiting?.(picture);
+  }
+
+  get open(): boolean {
+    return this.waiting !== null;
+  }
+}
+
 export interface PlatformDouble {
   platform: Platform;
   http: FakeHttp;
@@ -318,6 +346,7 @@ export interface PlatformDouble {
   providers: FakeProviders;
   nav: Navigator;
   canvas: FakeCanvasHost;
+  takePhoto: FakeTakePhoto;
   packages: FakePackages;
   logs: string[];
 }
@@ -333,6 +362,7 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
   const providers = new FakeProviders();
   const nav = new Navigator(options.routes ?? ROUTES, ENTRY_ROUTE, (m) => logs.push(m));
   const canvas = new FakeCanvasHost(silentContext);
+  const takePhoto = new FakeTakePhoto();
   const packages = new FakePackages();
   const platform = installPlatform({
     storage: createStorage(memoryRawStore(options.storageQuota), (m) => logs.push(m)),
@@ -357,9 +387,10 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
     nav,
     providers,
     canvas,
+    takePhoto,
     packages,
   });
-  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, packages, logs };
+  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, packages, takePhoto, logs };
 }
 
 /** A 2D context that accepts every call and draws nothing; gradients and the like are itself. */

@@ -55,6 +55,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 }
 
+/** A screenshot once the screen has settled: the loading indicator gone and Vant's transitions (300 ms) over. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.tvl-loading')].every((el) => !el.offsetParent));
+  await page.waitForTimeout(350);
+  await screenshot(page, name);
+}
+
 /** The app's state store in the running page. */
 export const appStore = (page: Page) =>
   page.evaluate(() => {

@@ -111,6 +111,17 @@ describe('job ads', () => {
     await page.context().close();
   });
 
+  it('asks a guest to log in instead of sending them to the login page', async () => {
+    const page = await openApp(browser);
+    await page.click('[data-test="tab-pages/baoming/job"]');
+    await waitForRoute(page, 'pages/baoming/job');
+    await expect.poll(() => visible(page).locator('[data-test="no-data"]').textContent()).toContain('登录后即可查看招聘信息');
+    await shot(page, 'jobs-tab-guest');
+    await visible(page).locator('[data-test="no-data-retry"]').click();
+    await waitForRoute(page, 'pages/public/login');
+    await page.context().close();
+  });
+
   it('shows who looked at an ad', async () => {
     const page = await openApp(browser);
     await signIn(page, 'zhangwei');

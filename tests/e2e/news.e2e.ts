@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, visiblePage } from './helpers';
+import { launchBrowser, openApp, quiet, screenshot, visiblePage } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,6 +19,8 @@ describe('article page', () => {
     expect(await article.locator('h1').textContent()).toBe('应急管理部关于加强特种作业人员安全技术培训的通知');
     expect(await article.locator('.article-meta').textContent()).toMatch(/^\d+人阅读2025-02-16 15:20:00$/);
     expect(await article.locator('.article-content p').first().getAttribute('style')).toBe('font-size:1em; line-height:2em;');
+    // The request client hides its loading indicator 2000 ms after the answer.
+    await quiet(page);
     await screenshot(page, 'news-article');
     await page.context().close();
   });
@@ -28,6 +30,7 @@ describe('article page', () => {
     await page.evaluate(() => (window as any).__tavrel.nav.navigateTo('/pages/news/detail?id=2'));
     await page.locator('[data-test="article"] h1').waitFor();
     expect(await page.locator('[data-test="article"] h1').textContent()).toBe('Tavrel服务协议');
+    await quiet(page);
     await screenshot(page, 'news-policy-article');
     await page.click('section.page[data-visible="true"] [data-test="nav-back"]');
     expect((await visiblePage(page)).route).toBe('pages/set/set');

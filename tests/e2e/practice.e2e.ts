@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, loadQuestionBank, openApp, openRoute, screenshot, signIn } from './helpers';
+import { baseUrl, launchBrowser, loadQuestionBank, openApp, openRoute, settledScreenshot, signIn } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,13 +25,6 @@ const counter = async (page: Page, which: 'right' | 'error') => Number(await pag
 const mark = (page: Page, letter: string) => page.getAttribute(`[data-test="option-${letter}"]`, 'data-mark');
 const letters = (q: { options: string; qtype: number }) => 'ABCDEFGHIJK'.slice(0, q.qtype === 2 ? 2 : JSON.parse(q.options).length).split('');
 
-/** Screens settle: the loading indicator gone and Vant's transitions (300 ms) over. */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.tvl-loading')].every((el) => !el.offsetParent));
-  await page.waitForTimeout(350);
-  await screenshot(page, name);
-}
-
 async function waitForNumber(page: Page, n: number) {
   await page.waitForFunction((want) => document.querySelector('[data-test="title"]')?.textContent?.includes(`第${want}题`), n);
 }
@@ -46,18 +39,18 @@ describe('order practice as a signed-in trainee', () => {
     expect(await shownNumber(page)).toBe(bank.order.progress + 1);
     await page.waitForFunction(() => document.querySelector('[data-test="count-error"]')?.textContent !== '0');
     expect([await counter(page, 'right'), await counter(page, 'error')]).toEqual([11, 4]);
-    await shot(page, 'practice-1-open');
+    await settledScreenshot(page, 'practice-1-open');
 
     await page.click('[data-test="progress"]');
     await page.waitForSelector('[data-test="cell-3"].wrong');
     expect(await page.getAttribute('[data-test="cell-1"]', 'class')).toContain('right');
     expect(await page.getAttribute('[data-test="cell-16"]', 'class')).not.toMatch(/right|wrong/);
-    await shot(page, 'practice-4-sheet');
+    await settledScreenshot(page, 'practice-4-sheet');
     await page.click('[data-test="cell-3"]');
     await waitForNumber(page, 3);
     await page.waitForSelector('[data-test="answer-panel"]');
     expect(await mark(page, 'A')).toBe('close');
-    await shot(page, 'practice-5-earlier-answer');
+    await settledScreenshot(page, 'practice-5-earlier-answer');
     await page.context().close();
   });
 
@@ -77,7 +70,7 @@ describe('order practice as a signed-in trainee', () => {
     await page.waitForSelector('[data-test="answer-panel"]');
     expect(await mark(page, first.answer[0])).toBe('checkbox');
     expect(await counter(page, 'right')).toBe(rightBefore + 1);
-    await shot(page, 'practice-2-right');
+    await settledScreenshot(page, 'practice-2-right');
 
     // Wrong on the next question: a red cross and one more wrong answer.
     await page.click('[data-test="next"]');
@@ -90,7 +83,7 @@ describe('order practice as a signed-in trainee', () => {
     expect(await mark(page, wrong)).toBe('close');
     expect(await counter(page, 'error')).toBe(errorBefore + 1);
     expect(await page.textContent('[data-test="std-answer"]')).toBe(second.answer);
-    await shot(page, 'practice-3-wrong');
+    await settledScreenshot(page, 'practice-3-wrong');
 
     // The saved position survives a reload: practice resumes after the last answer.
     await page.reload();
@@ -114,11 +107,11 @@ describe('order practice as a signed-in trainee', () => {
       const img = document.querySelector('[data-test="title"] img') as HTMLImageElement | null;
       return !!img && img.complete && img.naturalWidth > 0;
     });
-    await shot(page, 'practice-6-picture');
+    await settledScreenshot(page, 'practice-6-picture');
     await page.click('[data-test="option-A"]');
     await page.click('[data-test="similar"]');
     await page.waitForSelector('[data-test="similar-entry"]');
-    await shot(page, 'practice-7-similar');
+    await settledScreenshot(page, 'practice-7-similar');
     await page.click('[data-test="similar-close"]');
 
     // The last question: "下一题" offers "再做一遍", which resets and starts at question 1.
@@ -132,7 +125,7 @@ describe('order practice as a signed-in trainee', () => {
     expect(await page.textContent('[data-test="next"]')).toBe('再做一遍');
     await page.click('[data-test="next"]');
     await page.locator('.van-dialog', { hasText: '再做一遍' }).waitFor();
-    await shot(page, 'practice-8-again');
+    await settledScreenshot(page, 'practice-8-again');
     await page.click('.van-dialog__confirm');
     await page.locator('.tvl-toast', { hasText: '已重置，您的练题记录不会丢失' }).waitFor();
     await waitForNumber(page, 1);
@@ -140,7 +133,7 @@ describe('order practice as a signed-in trainee', () => {
     expect(await page.textContent('[data-test="next"]')).toBe('下一题');
     expect(await mark(page, 'A')).toBe('circle');
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.tvl-toast')].every((el) => !el.offsetParent));
-    await shot(page, 'practice-9-started-again');
+    await settledScreenshot(page, 'practice-9-started-again');
 
     // A multiple-choice question stays open while the picks are right but incomplete.
     await page.click('[data-test="progress"]');
@@ -151,7 +144,7 @@ describe('order practice as a signed-in trainee', () => {
     await page.click('[data-test="option-B"]');
     expect([await mark(page, 'A'), await mark(page, 'B'), await mark(page, 'C')]).toEqual(['checkbox', 'checkbox', 'circle']);
     expect(await page.$('[data-test="answer-panel"]')).toBeNull();
-    await shot(page, 'practice-10-multiple-open');
+    await settledScreenshot(page, 'practice-10-multiple-open');
     await page.context().close();
   });
 });
@@ -201,7 +194,7 @@ describe('the road from "下一题" to the next card', () => {
     const title = speech.length;
     await page.click('[data-test="read-question"]');
     await page.waitForFunction(() => document.querySelector('[data-test="read-question"]')?.textContent === '🔊 播放中…');
-    await shot(page, 'practice-11-reading');
+    await settledScreenshot(page, 'practice-11-reading');
     await page.click('[data-test="read-question"]');
     expect(await page.textContent('[data-test="read-question"]')).toBe('🔊 读题');
     await page.click('[data-test="read-question"]');

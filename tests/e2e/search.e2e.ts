@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, loadQuestionBank, openApp, openRoute, screenshot, signIn } from './helpers';
+import { launchBrowser, loadQuestionBank, openApp, openRoute, settledScreenshot, signIn } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,13 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Screens settle: the loading indicator gone and transitions over. */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.tvl-loading')].every((el) => !el.offsetParent));
-  await page.waitForTimeout(350);
-  await screenshot(page, name);
-}
 
 async function search(page: Page, text: string) {
   await page.fill('[data-test="search-input"]', text);
@@ -29,7 +22,7 @@ describe('text search as a signed-in trainee', () => {
     await loadQuestionBank(page);
     await openRoute(page, 'pages_q/question/search_text');
     await page.waitForSelector('[data-test="hint"]');
-    await shot(page, 'search-text-1-empty');
+    await settledScreenshot(page, 'search-text-1-empty');
 
     await search(page, '第3题：剩余电流');
     await page.waitForSelector('[data-test="result"]');
@@ -40,7 +33,7 @@ describe('text search as a signed-in trainee', () => {
     expect(await page.$$eval('[data-test="result"]', (els) => els.map((e) => e.querySelectorAll('[data-test="result-title"] i').length))).toEqual(titles.map(() => 1));
     expect(await page.$eval('[data-test="result-title"] i', (el) => getComputedStyle(el).color)).toBe('rgb(255, 68, 102)');
     expect(await page.$eval('[data-test="result"]', (el) => el.querySelectorAll('[data-mark="checkbox"]').length)).toBeGreaterThan(0);
-    await shot(page, 'search-text-2-results');
+    await settledScreenshot(page, 'search-text-2-results');
 
     // The other tab starts empty; a garbled text still finds its question there.
     await page.click('[data-test="tab"]:nth-child(2)');
@@ -48,14 +41,14 @@ describe('text search as a signed-in trainee', () => {
     await search(page, '装设接地线的时候应该');
     await page.waitForSelector('[data-test="result"]');
     expect(await page.textContent('[data-test="result-title"]')).toContain('装设接地线时');
-    await shot(page, 'search-text-3-fuzzy');
+    await settledScreenshot(page, 'search-text-3-fuzzy');
 
     await page.click('[data-test="tab"]:nth-child(1)');
     await page.waitForFunction((n) => document.querySelectorAll('[data-test="result"]').length === n, titles.length);
 
     await search(page, '量子纠缠通信');
     await page.waitForSelector('[data-test="no-result"]');
-    await shot(page, 'search-text-4-none');
+    await settledScreenshot(page, 'search-text-4-none');
 
     await search(page, '电');
     await page.waitForFunction(() => document.body.textContent?.includes('请至少输入2个字'));

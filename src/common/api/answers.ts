@@ -8,6 +8,8 @@ import type {
   CourseGroup,
   CourseRecord,
   FaqEntry,
+  GameScene,
+  GameSummary,
   JobAd,
   JobDetail,
   JobViewer,
@@ -104,6 +106,10 @@ export interface ApiAnswers {
   job_my: MyJobAd[];
   job_view_hist: JobViewer[];
   job_close: number;
+
+  // Hazard-spotting game
+  game_list: GameSummary[];
+  game_det: GameScene;
 
   // Exam booking
   getYjBookExamLogin: { token: BookingToken; user: BookingUser };

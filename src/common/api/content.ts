@@ -47,8 +47,8 @@ export const contentApi = {
 
   // Hazard-spotting game
   game_list: postRecord('/apitvl/game/game_list'),
-  game_det: postRecord('/apitvl/game/game_details'),
-  game_end: postRecord('/apitvl/game/game_end'),
+  game_det: postRecord<{ id: unknown }>('/apitvl/game/game_details'),
+  game_end: postRecord<{ id: unknown; success: number; finds: number; seconds: number }>('/apitvl/game/game_end'),
 
   // Exam booking
   getYjLoginCode: bookingGet('admin/yjBookExam/getCode', 'phone'),

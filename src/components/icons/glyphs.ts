@@ -18,6 +18,7 @@ export const GLYPHS: Record<string, Glyph> = {
   'arrow-up': { line: 'M5 15l7-7 7 7' },
   'arrow-down': { line: 'M5 9l7 7 7-7' },
   'arrow-double-left': { line: 'M12 6l-6 6 6 6M18 6l-6 6 6 6' },
+  down: { line: 'M12 4v11M7 10.5l5 5 5-5M5 19.5h14' },
   'arrow-double-right': { line: 'M6 6l6 6-6 6M12 6l6 6-6 6' },
   success: { line: 'M4.5 12.5l5 5L19.5 7' },
   fail: { line: CROSS },
