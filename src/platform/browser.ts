@@ -1,6 +1,6 @@
 import { browserAudio } from './audio.browser';
 import { browserCanvas } from './canvas.browser';
-import { browserTakePhoto } from './capture.browser';
+import type { TakePhotoModule } from './capture';
 import { EventBus } from './events';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
@@ -35,6 +35,12 @@ function loadedOnFirstCall(load: () => Promise<Providers>): Providers {
   };
 }
 
+/** The capture page serves photo search alone: its code and style load on the first call. */
+const takePhotoOnFirstCall: TakePhotoModule = {
+  gotoNativePage: (...args: unknown[]) =>
+    void import('./capture.browser').then(({ browserTakePhoto }) => (browserTakePhoto.gotoNativePage as (...a: unknown[]) => void)(...args)),
+};
+
 export function installBrowserPlatform(routes: RouteDef[], entry: string): Platform {
   const nav = new Navigator(routes, entry);
   const ui = createBrowserUi();
@@ -53,7 +59,7 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
         ? loadedOnFirstCall(() => import('./providers.demo').then((m) => m.demoProviders(browserHttp, ui)))
         : browserProviders,
     canvas: browserCanvas,
-    takePhoto: browserTakePhoto,
+    takePhoto: takePhotoOnFirstCall,
     packages: browserPackages,
     images: browserImages,
   });
