@@ -1,11 +1,12 @@
 // Makes the photo search's demo media under server/media: photos of printed questions (drawn in
-// Chromium from server/seed/ocrPhotos.ts, as a phone would take them of an exam paper) and the
-// tutorial video (an ffmpeg test pattern with a tone).
+// Chromium from the text specimens of server/seed/ocr.ts, as a phone would take them of an exam paper,
+// each with its specimen key in a PNG text chunk) and the tutorial video (an ffmpeg test pattern with a tone).
 // Run by hand after `npm run build:server`; needs chromium and ffmpeg. The output is committed.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { OCR_PHOTOS } from '../build/server/server/seed/ocrPhotos.js';
+import { SPECIMEN_KEYWORD, SPECIMENS } from '../build/server/server/seed/ocr.js';
+import { withPngText } from '../build/server/server/png.js';
 
 const OUT = 'server/media';
 mkdirSync(`${OUT}/ocr`, { recursive: true });
@@ -21,10 +22,12 @@ ${lines.map((l) => `<div>${escape(l)}</div>`).join('')}
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const tab = await browser.newPage({ viewport: { width: 900, height: 400 }, deviceScaleFactor: 1 });
-for (const photo of OCR_PHOTOS) {
-  await tab.setContent(page(photo.lines));
+for (const [key, specimen] of Object.entries(SPECIMENS)) {
+  if (specimen.kind !== 'text') continue;
+  await tab.setContent(page(specimen.lines));
   const box = await tab.locator('#paper').boundingBox();
-  await tab.screenshot({ path: `${OUT}/ocr/${photo.file}`, clip: { x: 0, y: 0, width: Math.ceil(box.x + box.width + 18), height: Math.ceil(box.y + box.height + 18) } });
+  const png = await tab.screenshot({ clip: { x: 0, y: 0, width: Math.ceil(box.x + box.width + 18), height: Math.ceil(box.y + box.height + 18) } });
+  writeFileSync(`${OUT}/ocr/${key}.png`, withPngText(png, SPECIMEN_KEYWORD, key));
 }
 await browser.close();
 

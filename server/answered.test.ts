@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatformDouble, type PlatformDouble } from '@/platform/testing';
 import { apiBaseUrl, apiManager, apiYjBaseUrl, type ApiResult } from '@/common/api';
 import { apiResultCodes, needsLogin } from '@/common/api/paths';
-import { answered } from './answered';
+import { answered, answeredServices } from './answered';
+import { settings } from '@/common/settings';
+import { uploadDocumentPhoto } from '@/common/api';
+import { ocrAccessToken, recognizeGeneralText, recognizeIdCard } from '@/common/ocr';
+import { handleOcr } from './routes/ocr';
+import { createPinia, setActivePinia } from 'pinia';
 import { handleApi } from './api';
 import { routes } from './routes';
 import { DEMO_USER_TOKEN } from './seed/users';
@@ -57,5 +62,31 @@ describe('the answered list', () => {
     expect(isEnvelope(invalid)).toBe(true);
     if (needsLogin(path)) expect(invalid.code).toBe(11101);
     else expect(apiResultCodes.invalidSession).not.toContain(invalid.code);
+  });
+});
+
+describe('the answered services', () => {
+  const sends: Record<string, () => unknown> = {
+    uploadDocumentPhoto: () => uploadDocumentPhoto(new Blob(['x'])),
+    ocrAccessToken: () => ocrAccessToken(),
+    recognizeGeneralText: () => recognizeGeneralText('QUJD'),
+    recognizeIdCard: () => recognizeIdCard('QUJD', 'front'),
+  };
+
+  it.each(Object.entries(answeredServices))('%s: the app sends it to %s, and the server answers there', async (name, path) => {
+    setActivePinia(createPinia());
+    Object.assign(settings.ocr, { clientId: 'id', clientSecret: 'secret' });
+    // Every token request is granted, so a recognition goes out too.
+    d.http.autoRespond = (o) => (o.url.includes('oauth/2.0/token') ? { data: { access_token: 't', expires_in: 60 } } : null);
+    try {
+      sends[name]();
+      await vi.runAllTimersAsync();
+    } finally {
+      Object.assign(settings.ocr, { clientId: '', clientSecret: '' });
+    }
+    const urls = [...d.http.requests.map((r) => r.options.url), ...d.http.uploads.map((u) => u.options.url)].map((u) => new URL(u).pathname.replace(/^\/+/, ''));
+    expect(urls.at(-1)).toBe(path);
+    const req = { method: 'POST', path, params: {}, token: '', origin: 'http://demo' };
+    expect(routes[path] ?? handleOcr(req, state)).toBeTruthy();
   });
 });

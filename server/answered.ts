@@ -149,3 +149,13 @@ export const answered: Record<string, string> = {
   getYjBookExamStatus: 'admin/yjBookExam/bookExamStatus',
   getYjBookExamSuccessHistory: 'admin/yjBookExam/successBookExamHistory',
 };
+
+/** The app's other service functions that the demo server answers: function name → path. */
+export const answeredServices: Record<string, string> = {
+  // The file service's document-photo upload (common/api)
+  uploadDocumentPhoto: 'api/qiniu/upload_qiniu',
+  // The OCR service (common/ocr)
+  ocrAccessToken: 'oauth/2.0/token',
+  recognizeGeneralText: 'rest/2.0/ocr/v1/general_basic',
+  recognizeIdCard: 'rest/2.0/ocr/v1/idcard',
+};

@@ -18,7 +18,7 @@ export const API_METHODS = ['GET', 'POST'];
 
 // The picture uploads carry no token (the app sends none), so the server lets them through; the
 // booking upload goes to the booking server, which knows no app login.
-const TOKENLESS_PATHS = ['apitvl/qiniu/upload_qiniu', 'admin/yjBookExam/uploadMaterial'];
+const TOKENLESS_PATHS = ['apitvl/qiniu/upload_qiniu', 'api/qiniu/upload_qiniu', 'admin/yjBookExam/uploadMaterial'];
 
 export function handleApi(req: ApiRequest, state: DemoState): ApiAnswer {
   const handler = routes[req.path];

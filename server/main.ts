@@ -3,7 +3,6 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { describeError, handleApi, type ApiRequest } from './api.js';
 import { fail } from './envelope.js';
-import { handleOcr, OCR_GENERAL_PATH, OCR_TOKEN_PATH } from './ocr.js';
 import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
 import { HttpError } from './httpError.js';
 import { DEFAULT_MEDIA_DIR, serveMedia } from './media.js';
@@ -12,10 +11,12 @@ import { parseMultipart } from './multipart.js';
 import { handleDemo } from './demo.js';
 import { createState, type DemoState } from './state.js';
 import { uploadHeaders } from './uploads.js';
+import { handleOcr, isOcrPath } from './routes/ocr.js';
 import type { PolicyTexts } from './seed/news.js';
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
-const API_PREFIXES = ['apitvl/', 'admin/'];
+// 'api/' is the file service's document-photo upload.
+const API_PREFIXES = ['apitvl/', 'admin/', 'api/'];
 
 export interface DemoServerOptions {
   port: number;
@@ -162,7 +163,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   // Known once the server listens.
   let ownOrigin = '';
 
-  /** Plays the fault switch's part on a path; true when that already answered the request. */
+  /** Plays the switched-on fault for this path; true when it answered (or dropped) the request itself. */
   async function faulted(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
     if (!faultHits(fault, path)) return false;
     if (fault.mode === 'drop') req.socket.destroy();
@@ -181,10 +182,12 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     send(res, answer.status, JSON.stringify(answer.body), undefined, answer.headers);
   }
 
+  // The OCR service's stand-in speaks its own JSON, and the fault switch reaches it too.
   async function answerOcr(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
     if (await faulted(req, res, path)) return;
-    const answer = handleOcr(await apiRequest(req, path, query, options.origin ?? ownOrigin), state.ocr, state.now());
-    send(res, answer?.status ?? 404, JSON.stringify(answer?.body ?? { error: 'not found' }));
+    const answer = handleOcr(await apiRequest(req, path, query, options.origin ?? ownOrigin), state);
+    if (!answer) return send(res, 404, JSON.stringify({ error_code: 3, error_msg: 'Unsupported openapi method' }));
+    send(res, answer.status, JSON.stringify(answer.body));
   }
 
   async function switchFault(req: IncomingMessage, res: ServerResponse) {
@@ -218,8 +221,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (path === '__demo/fault') return switchFault(req, res);
     if (path.startsWith('__demo/')) return answerDemo(req, res, path.slice('__demo/'.length), query);
     if (API_PREFIXES.some((p) => path.startsWith(p))) return answerApi(req, res, path, query);
-    // Stands in for the cloud OCR service in the demo build.
-    if (path === OCR_TOKEN_PATH || path === OCR_GENERAL_PATH) return answerOcr(req, res, path, query);
+    if (isOcrPath(path)) return answerOcr(req, res, path, query);
     // Stands in for Apple's store lookup in the demo build.
     if (path === 'appstore/lookup') {
       return send(res, 200, JSON.stringify({ resultCount: 1, results: [{ version: state.app.appStoreVersion }] }));

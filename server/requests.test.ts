@@ -16,9 +16,9 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-const upload = (server: DemoServer, parts: Parameters<typeof multipart>[0], headers: Record<string, string> = {}) => {
+const upload = (server: DemoServer, parts: Parameters<typeof multipart>[0], headers: Record<string, string> = {}, path = '/apitvl/qiniu/upload_qiniu') => {
   const form = multipart(parts);
-  return rawRequest(server.url, 'POST', '/apitvl/qiniu/upload_qiniu', { 'Content-Type': form.type, ...headers }, [form.body]);
+  return rawRequest(server.url, 'POST', path, { 'Content-Type': form.type, ...headers }, [form.body]);
 };
 const json = (answer: { body: string }) => JSON.parse(answer.body) as { code: number; msg: string; data: any };
 
@@ -43,6 +43,14 @@ describe('multipart uploads', () => {
   ])('refuses %s declared as a PNG', async (_name, body) => {
     const answer = json(await upload(demo, [filePart(body)]));
     expect(answer.code).toBe(10001);
+  });
+
+  it('takes document photos at the file service\'s address the same way: pictures only, no login', async () => {
+    const path = '/api/qiniu/upload_qiniu';
+    const stored = json(await upload(demo, [filePart(PNG)], {}, path));
+    expect(stored.code).toBe(10000);
+    expect((await fetch(stored.data)).headers.get('content-type')).toBe('image/png');
+    expect(json(await upload(demo, [filePart('<svg onload=alert(1)>')], {}, path)).code).toBe(10001);
   });
 
   it('gives unguessable upload ids', async () => {

@@ -8,10 +8,10 @@ import { seedBooking, type BookingServerState } from './seed/booking.js';
 import { seedHome, type HomeState } from './seed/home.js';
 import { seedJobs, type JobsState } from './seed/jobs.js';
 import { seedBanks, type BanksState } from './seed/banks.js';
+import { seedOcr, type OcrState } from './seed/ocr.js';
 import { seedChallenge, type ChallengeState } from './seed/challenge.js';
 import { seedGames, type GamesState } from './seed/games.js';
 import { UploadStore } from './uploads.js';
-import { seedOcr, type OcrState } from './ocr.js';
 
 /** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
 const UPLOAD_STORE_BYTES = 64 * 1024 * 1024;
@@ -36,7 +36,7 @@ export interface DemoState {
   jobs: JobsState;
   /** The exam-booking server's own data. */
   booking: BookingServerState;
-  /** The stand-in OCR service's tokens and known photos. */
+  /** The OCR service's stand-in. */
   ocr: OcrState;
   /** The hazard-spotting games and who played them. */
   games: GamesState;

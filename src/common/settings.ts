@@ -47,7 +47,8 @@ export const settings = {
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean),
-  documentUploadUrl: text(import.meta.env.VITE_DOCUMENT_UPLOAD_URL),
+  /** The file service's upload of document photos (ID photos, household register). */
+  documentUploadUrl: text(import.meta.env.VITE_DOCUMENT_UPLOAD_URL, `${ownOrigin}api/qiniu/upload_qiniu`),
   ocr: {
     baseUrl: withSlash(text(import.meta.env.VITE_OCR_BASE_URL, ownOrigin)),
     clientId: text(import.meta.env.VITE_OCR_CLIENT_ID),

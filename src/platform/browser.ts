@@ -5,6 +5,7 @@ import { EventBus } from './events';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
 import { installPlatform, platform, type Platform } from './index';
+import { browserImages } from './images.browser';
 import { Navigator, type RouteDef } from './navigation';
 import { browserPackages } from './packages.browser';
 import { browserProviders } from './providers.browser';
@@ -54,6 +55,7 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
     canvas: browserCanvas,
     takePhoto: browserTakePhoto,
     packages: browserPackages,
+    images: browserImages,
   });
 }
 

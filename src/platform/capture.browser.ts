@@ -64,12 +64,16 @@ function pickPicture(): Promise<string> {
     sheet.append(frame, note, take, cancel, input);
 
     let finished = false;
+    // The browser's back button closes the sheet as the camera page's own back would.
+    const onBack = () => finish('');
     const finish = (picture: string) => {
       if (finished) return;
       finished = true;
+      window.removeEventListener('popstate', onBack);
       sheet.remove();
       done(picture);
     };
+    window.addEventListener('popstate', onBack);
     take.addEventListener('click', () => input.click());
     cancel.addEventListener('click', () => finish(''));
     input.addEventListener('change', async () => {

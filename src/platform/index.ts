@@ -3,6 +3,7 @@ import type { CanvasHost } from './canvas';
 import type { TakePhotoModule } from './capture';
 import { EventBus } from './events';
 import type { HttpTransport } from './http';
+import type { ImagePicker } from './images';
 import type { Navigator } from './navigation';
 import type { PackageInstaller } from './packages';
 import type { KeyValueStorage } from './storage';
@@ -27,6 +28,7 @@ export interface Platform {
   providers: Providers;
   canvas: CanvasHost;
   packages: PackageInstaller;
+  images: ImagePicker;
   /** The native capture plugin `TakePhotoModule`. */
   takePhoto: TakePhotoModule;
 }
@@ -51,6 +53,7 @@ export const platform: Platform = {
   providers: missing('providers') as Providers,
   canvas: missing('canvas') as CanvasHost,
   packages: missing('packages') as PackageInstaller,
+  images: missing('images') as ImagePicker,
   takePhoto: missing('takePhoto') as TakePhotoModule,
 };
 
@@ -67,5 +70,6 @@ export type { AudioPlayer, AudioFactory } from './audio';
 export type { CanvasHost } from './canvas';
 export type { CropFrame, TakePhotoModule } from './capture';
 export type { PackageInstaller, PackageResult } from './packages';
+export type { ImagePicker, PickResult } from './images';
 export type { VideoControl, VideoEvent, VideoFactory } from './video';
 export type { RouteDef, Query, PageInstance } from './navigation';

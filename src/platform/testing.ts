@@ -2,6 +2,7 @@ import { EventedPlayer, type AudioPlayer } from './audio';
 import { EventBus } from './events';
 import type { DownloadOptions, HttpFailure, HttpResponse, HttpTransport, ProgressEvent, RequestOptions, TransferTask, UploadOptions } from './http';
 import type { PackageInstaller, PackageResult } from './packages';
+import type { ImagePicker, PickResult } from './images';
 import { installPlatform, type Platform } from './index';
 import { Navigator, parseUrl, type PageInstance, type RouteDef } from './navigation';
 import { providerFailure, type AppleUser, type ProviderResult, type Providers, type ShareContent, type WeixinAuth } from './providers';
@@ -314,6 +315,16 @@ export class FakePackages implements PackageInstaller {
   }
 }
 
+/** Answers picks as the test says; the sizes asked for are recorded. */
+export class FakeImages implements ImagePicker {
+  result: PickResult = { ok: true, path: 'blob:cut-avatar' };
+  readonly asked: { width: number; height: number }[] = [];
+  async pickAndCut(size: { width: number; height: number }) {
+    this.asked.push(size);
+    return this.result;
+  }
+}
+
 /** The capture plugin: records each call (with its crop frame on iOS); the test gives the picture. */
 export class FakeTakePhoto implements TakePhotoModule {
   readonly calls: { frame: CropFrame | null }[] = [];
@@ -348,6 +359,7 @@ export interface PlatformDouble {
   canvas: FakeCanvasHost;
   takePhoto: FakeTakePhoto;
   packages: FakePackages;
+  images: FakeImages;
   logs: string[];
 }
 
@@ -364,6 +376,7 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
   const canvas = new FakeCanvasHost(silentContext);
   const takePhoto = new FakeTakePhoto();
   const packages = new FakePackages();
+  const images = new FakeImages();
   const platform = installPlatform({
     storage: createStorage(memoryRawStore(options.storageQuota), (m) => logs.push(m)),
     http,
@@ -389,8 +402,9 @@ export function installPlatformDouble(options: { userAgent?: string; routes?: Ro
     canvas,
     takePhoto,
     packages,
+    images,
   });
-  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, packages, takePhoto, logs };
+  return { platform, http, ui, system, audio: { players }, video: { players: videos }, providers, nav, canvas, packages, images, takePhoto, logs };
 }
 
 /** A 2D context that accepts every call and draws nothing; gradients and the like are itself. */

@@ -2,7 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { resolve } from 'node:path';
+import { readPolicyTexts, startDemoServer, type DemoServer } from '../../server/main';
 import { DEMO_PASSWORD, DEMO_USERS, type DemoUserKey } from '../../server/seed/users';
+import { createState, type DemoState } from '../../server/state';
 
 export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -124,6 +127,17 @@ export async function loggedSmsCode(phone: string, timeoutMs = 5000): Promise<st
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`no SMS code for ${phone} in the server log`);
+}
+
+/**
+ * A demo server of the test's own, for a test that changes the server's state or reads its log;
+ * `configure` adjusts the fresh state before it serves.
+ */
+export async function startOwnDemoServer(configure: (state: DemoState) => void = () => {}): Promise<{ demo: DemoServer; log: string[] }> {
+  const log: string[] = [];
+  const state = createState(await readPolicyTexts(resolve('public/static')), { log: (line) => log.push(line) });
+  configure(state);
+  return { demo: await startDemoServer({ port: 0, distDir: resolve('dist'), state }), log };
 }
 
 /** The page on show. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, signIn, visiblePage } from './helpers';
+import { launchBrowser, openApp, screenshot, signIn, visiblePage, visible } from './helpers';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,7 +10,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const visible = (page: Page) => page.locator('section.page[data-visible="true"]');
 const settle = (page: Page) => page.waitForTimeout(400);
 const goBack = (page: Page) => page.evaluate(() => (window as any).__tavrel.nav.navigateBack(1));
 

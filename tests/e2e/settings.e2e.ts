@@ -1,28 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { appStore, launchBrowser, openApp, screenshot, signIn } from './helpers';
-import { readPolicyTexts, startDemoServer, type DemoServer } from '../../server/main';
-import { createState } from '../../server/state';
+import { appStore, launchBrowser, openApp, screenshot, signIn, startOwnDemoServer, waitForRoute, visible } from './helpers';
+import type { DemoServer } from '../../server/main';
 
 // Its own demo server: it offers a newer Android version, and an account gets deleted here.
 let browser: Browser;
 let demo: DemoServer;
 beforeAll(async () => {
   browser = await launchBrowser();
-  const state = createState(await readPolicyTexts(resolve('public/static')));
-  state.app.versionCode = 300;
-  demo = await startDemoServer({ port: 0, distDir: resolve('dist'), state });
+  ({ demo } = await startOwnDemoServer((state) => (state.app.versionCode = 300)));
 });
 afterAll(async () => {
   await browser?.close();
   await demo?.close();
 });
 
-const visible = (page: Page) => page.locator('section.page[data-visible="true"]');
 const settle = (page: Page) => page.waitForTimeout(400);
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction((r) => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') === r, route, { timeout: 5000 });
 const comeBackToForeground = (page: Page) =>
   page.evaluate(() => {
     for (const state of ['hidden', 'visible']) {

@@ -4,11 +4,11 @@ import { apiBaseUrl, apiYjBaseUrl, getApi, postApi, randomHex, sendApiRequest, s
 import { contentApi } from './content';
 import { needsLogin, noLoginPaths, tokenSavingPaths, apiResultCodes } from './paths';
 import { questionApi } from './question';
-import { uploadBookingMaterial, uploadImage } from './upload';
+import { uploadBookingMaterial, uploadDocumentPhoto, uploadImage } from './upload';
 
 export type { ApiResult, ApiCallback, ApiBody, Completion } from './types';
 export type { ApiAnswers } from './answers';
-export { apiBaseUrl, apiYjBaseUrl, getApi, postApi, randomHex, sendApiRequest, showResponseStatusToast, needsLogin, noLoginPaths, tokenSavingPaths, apiResultCodes, uploadImage, uploadBookingMaterial };
+export { apiBaseUrl, apiYjBaseUrl, getApi, postApi, randomHex, sendApiRequest, showResponseStatusToast, needsLogin, noLoginPaths, tokenSavingPaths, apiResultCodes, uploadImage, uploadBookingMaterial, uploadDocumentPhoto };
 
 const untypedApi = {
   ...accountApi,

@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { settings } from '@/common/settings';
 import { apiBaseUrl, apiYjBaseUrl, showResponseStatusToast } from './client';
 import type { ApiCallback, ApiResult, Completion } from './types';
 
@@ -49,4 +50,9 @@ export function uploadImage(filePath: string, callback?: ApiCallback<string> | n
 /** One picked picture as a booking material, to the booking server; code 1000 means stored. */
 export function uploadBookingMaterial(file: Blob, formData: { materialType: string; bookExamHistoryId: number }): Completion<string> {
   return uploadFile<string>(apiYjBaseUrl + 'admin/yjBookExam/uploadMaterial', { file }, formData);
+}
+
+/** One picked document photo (ID photo, household register) to the file service's upload address. */
+export function uploadDocumentPhoto(file: Blob): Completion<string> {
+  return uploadFile<string>(settings.documentUploadUrl, { file });
 }
