@@ -55,6 +55,13 @@ describe('daily challenge and score area', () => {
     expect(call('apitvl/question/commit_question_storm', { answers: answersFor(qs) }).code).toBe(10001);
   });
 
+  it('takes the hand-in of a challenge opened before another one (a second tab or device)', () => {
+    const first = challenge();
+    const second = challenge();
+    expect(call('apitvl/question/commit_question_storm', { answers: answersFor(first) }).data).toMatchObject({ success: 1 });
+    expect(call('apitvl/question/commit_question_storm', { answers: answersFor(second, 0) }).data).toMatchObject({ success: 0, right: 19 });
+  });
+
   it.each([
     [59, 3],
     [60, 2],

@@ -2,12 +2,14 @@ import type { Routes } from '../api.js';
 import { ok, refuse } from '../envelope.js';
 import { withUser } from '../handler.js';
 import { IDCARD_RULE, int, text } from '../input.js';
-import { CHALLENGE_SIZE, type ChallengeRecord, type RankingEntry } from '../seed/challenge.js';
+import { CHALLENGE_SIZE, type ChallengeRecord, type OpenChallenge, type RankingEntry } from '../seed/challenge.js';
 import type { DemoState } from '../state.js';
 
 /** The length of the challenge's time bar; the stars follow from the share of it left. */
 export const CHALLENGE_SECONDS = 300;
 const RANKING_ROWS = 20;
+/** Challenges kept open per user; older ones can no longer be handed in. */
+const OPEN_PER_USER = 5;
 
 /** The day in China, "YYYY-MM-DD". */
 const dayOf = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
@@ -39,23 +41,26 @@ export const challengeRoutes: Routes = {
     // One right letter each: single choice and true/false questions only.
     const pool = state.questions.questions.filter((q) => q.qtype !== 1);
     const picked = [...pool].sort(() => Math.random() - 0.5).slice(0, CHALLENGE_SIZE);
-    state.challenge.open.set(user.id, { questionIds: picked.map((q) => q.id), issuedAt: state.now() });
+    const open = [...(state.challenge.open.get(user.id) ?? []), { questionIds: picked.map((q) => q.id), issuedAt: state.now() }];
+    state.challenge.open.set(user.id, open.slice(-OPEN_PER_USER));
     return ok(picked.map((q) => ({ id: q.id, qtype: q.qtype, title: q.title, options: JSON.parse(q.options) as string[], answer: q.answer, analysis: q.analysis })));
   }),
 
   'apitvl/question/commit_question_storm': withUser(({ req, state, user }) => {
-    const open = state.challenge.open.get(user.id);
-    if (!open) return refuse('没有进行中的闯关');
     const answers = Array.isArray(req.params.answers) ? (req.params.answers as unknown[]) : [];
-    if (!answers.length || answers.length > open.questionIds.length) return refuse('闯关记录有误');
+    const ids = answers.map((a) => int(((a ?? {}) as Record<string, unknown>).id, -1));
+    const running = state.challenge.open.get(user.id) ?? [];
+    // The newest challenge these answers belong to, question by question in order.
+    const matches = (c: OpenChallenge) => ids.length > 0 && ids.length <= c.questionIds.length && ids.every((id, i) => id === c.questionIds[i]);
+    let at = running.length - 1;
+    while (at >= 0 && !matches(running[at])) at--;
+    if (at < 0) return refuse(running.length ? '闯关记录有误' : '没有进行中的闯关');
+    const [open] = running.splice(at, 1);
     let right = 0;
     for (const [i, a] of answers.entries()) {
-      const entry = (a ?? {}) as Record<string, unknown>;
-      if (int(entry.id, -1) !== open.questionIds[i]) return refuse('闯关记录有误');
       const question = state.questions.questions.find((q) => q.id === open.questionIds[i]);
-      if (question && text(entry.answer).toUpperCase() === question.answer) right++;
+      if (question && text(((a ?? {}) as Record<string, unknown>).answer).toUpperCase() === question.answer) right++;
     }
-    state.challenge.open.delete(user.id);
     const seconds = Math.max(1, Math.round((state.now() - open.issuedAt) / 1000));
     const record = recordOf(state, user.id);
     record.num += answers.length;

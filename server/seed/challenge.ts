@@ -43,7 +43,8 @@ export interface ExamScore {
 export interface ChallengeState {
   records: Map<number, ChallengeRecord>;
   ranking: RankingEntry[];
-  open: Map<number, OpenChallenge>;
+  /** The challenges each user was handed and has not handed in, newest last (one per device or tab). */
+  open: Map<number, OpenChallenge[]>;
   scores: ExamScore[];
 }
 

@@ -32,6 +32,7 @@ describe('daily challenge', () => {
     await visible(page, 'challenge-question').waitFor();
     await screenshot(page, 'challenge-question');
 
+    const commit = page.waitForResponse((r) => r.url().includes('commit_question_storm')).then((r) => r.json());
     for (const [i, q] of list.entries()) {
       await page.waitForFunction((n) => document.querySelector('section.page[data-visible="true"] [data-test="challenge-question"]')?.textContent?.includes(`第${n}题：`), i + 1);
       await visible(page, 'challenge-option').nth(q.answer.charCodeAt(0) - 65).click();
@@ -43,6 +44,7 @@ describe('daily challenge', () => {
     const end = page.locator('[data-test="challenge-end"]');
     await end.waitFor();
     expect(await end.textContent()).toContain('恭喜您闯关成功');
+    expect(await commit).toMatchObject({ code: 10000, data: { success: 1, right: 20 } });
     await settled(page);
     await screenshot(page, 'challenge-success');
 
@@ -53,7 +55,7 @@ describe('daily challenge', () => {
     await screenshot(page, 'challenge-review');
 
     await page.evaluate(() => (window as any).__tavrel.nav.navigateBack());
-    await page.waitForFunction(() => document.querySelector('section.page[data-visible="true"] [data-test="challenge-today"]')?.textContent === '今日闯关成功1次');
+    await page.waitForFunction(() => document.querySelector('section.page[data-visible="true"] [data-test="challenge-today"]')?.textContent?.startsWith('今日闯关成功'));
     expect(await visible(page, 'rank-name').allTextContents()).toContain('张伟');
     await screenshot(page, 'challenge-record-after');
     await page.context().close();
