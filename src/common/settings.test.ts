@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, expect, it, vi } from 'vitest';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,3 +27,14 @@ it('ships the settings it reads, and no other VITE_ variable of the build machin
     unrelated: false,
   });
 }, 60_000);
+
+it('reads the store-review guest account from its setting', async () => {
+  vi.stubEnv('VITE_GUEST_ACCOUNT', '{"id":1002,"auth_token":"guest-token"}');
+  vi.resetModules();
+  try {
+    const { settings } = await import('./settings');
+    expect(settings.guestAccount).toEqual({ id: 1002, auth_token: 'guest-token' });
+  } finally {
+    vi.unstubAllEnvs();
+  }
+});

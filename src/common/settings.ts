@@ -40,7 +40,7 @@ export const settings = {
   appStorePageUrl: text(import.meta.env.VITE_APPSTORE_PAGE_URL),
   appStoreLookupUrl: text(import.meta.env.VITE_APPSTORE_LOOKUP_URL, 'https://itunes.apple.com/lookup'),
   /** The store-review guest account, a JSON user record; none unless configured. */
-  guestAccount: json<Record<string, unknown> | null>('VITE_GUEST_ACCOUNT', null),
+  guestAccount: json<Record<string, unknown> | null>(import.meta.env.VITE_GUEST_ACCOUNT, null),
   androidPackageUrl: text(import.meta.env.VITE_ANDROID_PACKAGE_URL),
   /** Hosts (with their subdomains) that outside links may lead to, comma-separated. */
   controlledHosts: text(import.meta.env.VITE_CONTROLLED_HOSTS)

@@ -50,6 +50,11 @@ export function setNavigationBarTitle(title: string): void {
   if (top) top.title = title;
 }
 
+export function hideHomeButton(): void {
+  const top = platform.nav.top;
+  if (top) top.homeButton = false;
+}
+
 let scroller: ((duration: number) => void) | null = null;
 
 /** The page host tells us how to scroll the visible page. */

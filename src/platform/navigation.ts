@@ -30,6 +30,8 @@ export class PageInstance {
   /** The url as opened, route and raw query, without a leading "/". */
   readonly url: string;
   title: string;
+  /** Whether the bar offers a way home on a page opened alone. */
+  homeButton = true;
   refreshing = false;
   visible = false;
   private hooks = new Map<PageEvent, ((arg?: any) => void)[]>();

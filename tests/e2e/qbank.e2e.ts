@@ -124,4 +124,27 @@ describe('the question-bank tab as a trainee', () => {
     expect(state.banks.chosen.get(DEMO_USERS.lina.id)).toBeGreaterThan(12);
     await page.context().close();
   });
+
+  it('shows the small-bank promotion once, and after its login detour at the guide step', async () => {
+    const page = await openApp(browser, 'pages/index/index', { server: demo.url });
+    await page.click('[data-test="tab-pages/question/home"]');
+    // Logged out, the bank request leads to the login page first.
+    await onRoute(page, 'pages/public/login');
+    await back(page);
+    await onRoute(page, 'pages/question/home');
+    const promo = visible(page).locator('[data-test="promo-step"]');
+    await promo.waitFor();
+    await shot(page, 'qbank-6-promo');
+    await visible(page).locator('[data-test="promo-confirm"]').click();
+    await onRoute(page, 'pages/public/login');
+    await signIn(page, 'wangfang', demo.url);
+    await back(page);
+    await onRoute(page, 'pages/question/home');
+    await visible(page).locator('[data-test="guide-step"]').waitFor();
+    await shot(page, 'qbank-7-promo-guide');
+    await visible(page).locator('[data-test="guide-go"]').click();
+    await onRoute(page, 'pages_q/question/practice_exam_category');
+    await visible(page).locator('[data-test="trade-guide"]').waitFor();
+    await page.context().close();
+  });
 });

@@ -250,6 +250,19 @@ describe('the small-bank promotion', () => {
     expect(m.platform.storage.getStorageSync('small_bank_promo_after_login')).toBe('');
   });
 
+  it('keeps the guide coming when the login page returns at once after the login', async () => {
+    await openTab({ user: null, storage: fresh });
+    backToTab();
+    await settle(500);
+    await tap('promo-confirm');
+    useMainStore().login(USER);
+    // The login is heard before the page goes back.
+    await flushPage();
+    m.nav.navigateBack();
+    await settle(500);
+    expect(promo()).toMatchObject({ visible: true, step: 'guide' });
+  });
+
   it('drops a detour older than 10 minutes on the next show', async () => {
     await openTab({ storage: { ...fresh, small_bank_promo_day: '2024-3-7', small_bank_promo_after_login: Date.now() - 600_000 } });
     await settle(500);

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { TAB_BAR, WINDOW_DEFAULTS } from '@/pages';
 import { installPlatformDouble, flushPage } from '../testing';
+import { hideHomeButton } from '../lifecycle';
 import PageHost from './PageHost.vue';
 
 const OwnBar = defineComponent({ setup: () => () => h('header', { class: 'own-bar' }, '自己的标题栏') });
@@ -30,5 +31,22 @@ describe('page host bars', () => {
     expect(unbuilt.find('[data-test=nav-title]').text()).toBe('错题本');
     await unbuilt.find('[data-test=nav-back]').trigger('click');
     expect(nav.top!.path).toBe('p/built');
+  });
+
+  it('a page opened alone offers a way home until it hides the button', async () => {
+    const { nav } = installPlatformDouble({
+      routes: [
+        { path: 'pages/index/index', title: 'Tavrel', tab: true },
+        { path: 'p/alone', title: '学习' },
+      ],
+    });
+    nav.reLaunch('p/alone');
+    const host = mount(PageHost, { props: { window: WINDOW_DEFAULTS, tabBar: TAB_BAR }, global: { stubs: { 'van-action-sheet': true, 'van-icon': true } } });
+    await flushPage();
+    expect(host.find('[data-test=nav-home]').exists()).toBe(true);
+    hideHomeButton();
+    await flushPage();
+    expect(host.find('[data-test=nav-home]').exists()).toBe(false);
+    expect(host.find('[data-test=nav-back]').exists()).toBe(false);
   });
 });

@@ -27,6 +27,8 @@ export function useSmallBankPromo(popup: Ref<PromoPopup | null>) {
   const store = useMainStore();
   // One pending promotion at a time: every schedule replaces the one before.
   let pending: ReturnType<typeof setTimeout> | undefined;
+  /** A guide step is on its way after a login: a show meanwhile belongs to that detour. */
+  let resuming = false;
   let alive = true;
 
   function later(run: () => void) {
@@ -52,16 +54,20 @@ export function useSmallBankPromo(popup: Ref<PromoPopup | null>) {
 
   function resumePromoAfterLogin() {
     platform.storage.removeStorageSync(PROMO_KEYS.afterLogin);
+    resuming = true;
     let attemptsLeft = GUIDE_RETRIES;
     const tryGuide = () => {
       if (popup.value) popup.value.openGuide();
-      else if (attemptsLeft-- > 0) later(tryGuide);
+      else if (attemptsLeft-- > 0) return later(tryGuide);
+      resuming = false;
     };
     later(tryGuide);
   }
 
   /** The show step of the tab: a login detour first, else the daily rule. */
   function onTabShow() {
+    // The login page comes back at once: its show must not cancel the guide the login just started.
+    if (resuming) return;
     if (detourStartedAt()) {
       if (detourFresh()) {
         if (store.hasLogin) resumePromoAfterLogin();
