@@ -117,6 +117,12 @@ export const answered: Record<string, string> = {
   paperList: 'apitvl/question/simulate_list',
   paperDetail: 'apitvl/question/question_simulate_rewinding',
 
+  // Daily challenge and scores
+  everyDay: 'apitvl/question/get_question_list_storm',
+  everyDay_storm: 'apitvl/question/get_question_storm',
+  everyDay_commit: 'apitvl/question/commit_question_storm',
+  searchGrades: 'apitvl/index/examscore',
+
   // News
   newsTags: 'apitvl/index/news_type',
   newsList: 'apitvl/index/news_list',

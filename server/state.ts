@@ -9,6 +9,7 @@ import { seedHome, type HomeState } from './seed/home.js';
 import { seedJobs, type JobsState } from './seed/jobs.js';
 import { seedBanks, type BanksState } from './seed/banks.js';
 import { seedOcr, type OcrState } from './seed/ocr.js';
+import { seedChallenge, type ChallengeState } from './seed/challenge.js';
 import { seedGames, type GamesState } from './seed/games.js';
 import { UploadStore } from './uploads.js';
 
@@ -39,6 +40,8 @@ export interface DemoState {
   ocr: OcrState;
   /** The hazard-spotting games and who played them. */
   games: GamesState;
+  /** Daily-challenge records, the ranking and the exam scores. */
+  challenge: ChallengeState;
 }
 
 export interface StateOptions {
@@ -65,6 +68,7 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     booking: seedBooking(),
     ocr: seedOcr(),
     games: seedGames(),
+    challenge: seedChallenge(),
     now,
     log: options.log ?? ((line) => console.log(line)),
   };

@@ -351,3 +351,44 @@ export interface GameScene extends Open {
   explain: string;
   list: GameHotspot[];
 }
+
+/** One question of the daily challenge: `qtype` 0 single choice, else true/false; one right letter. */
+export interface ChallengeQuestion extends Open {
+  id: Id;
+  qtype: number;
+  title: string;
+  options: string[];
+  answer: string;
+  analysis: string;
+}
+
+/** One row of the daily challenge's ranking. */
+export interface ChallengeRankRow extends Open {
+  index: Id;
+  headimgurl: string;
+  username: string;
+  nickname: string;
+  time_length: string;
+  star: number;
+}
+
+/** The user's daily-challenge record with the ranking. */
+export interface ChallengeStats extends Open {
+  num: number;
+  percentage: string | number;
+  times: number;
+  times_su: number;
+  list: ChallengeRankRow[];
+}
+
+/** One exam score of the score lookup. */
+export interface ExamScore extends Open {
+  pass: string;
+  name: string;
+  idcard: string;
+  category_name: string;
+  mask: string;
+  exam_type: string;
+  skill_score: number | string;
+  exam_time: string;
+}

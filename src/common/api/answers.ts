@@ -2,11 +2,14 @@ import type {
   BookingRecord,
   BookingToken,
   BookingUser,
+  ChallengeQuestion,
+  ChallengeStats,
   ChapterGroup,
   ClassListItem,
   ClassRecord,
   CourseGroup,
   CourseRecord,
+  ExamScore,
   FaqEntry,
   GameScene,
   GameSummary,
@@ -77,7 +80,10 @@ export interface ApiAnswers {
   getSimilarQuestions: QuestionRecord[];
   paperList: { id: number; create_time: string; scores: number | string }[];
   paperDetail: { list: QuestionRecord[]; info: Record<string, any> };
-  searchGrades: { name: string; idcard: string; category_name: string; exam_type: string; exam_time: string; mask: string; skill_score: number | string; pass: unknown }[];
+  everyDay: ChallengeQuestion[];
+  everyDay_storm: ChallengeStats;
+  everyDay_commit: { success: number; right: number; time_length: string; star: number };
+  searchGrades: ExamScore[];
   qstSimplifyInfo: SmallBankInfo;
   qstSimplifyRelatedCourse: (CourseRecord & { chapters?: ChapterGroup[] }) | null;
   qstSimplifyQuestionIndexs: unknown;

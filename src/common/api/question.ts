@@ -60,9 +60,9 @@ export const questionApi = {
   submitPaper: postRecord<{ simulate_id: unknown; answers: { q_id: unknown; answer: string; is_right: unknown }[] }>('apitvl/question/save_simulate'),
   paperList: post('apitvl/question/simulate_list', 'cate'),
   paperDetail: post('apitvl/question/question_simulate_rewinding', 'simulate_id'),
-  everyDay: postRecord('apitvl/question/get_question_list_storm'),
+  everyDay: postRecord<{ cate?: unknown }>('apitvl/question/get_question_list_storm'),
   everyDay_storm: postRecord('apitvl/question/get_question_storm'),
-  everyDay_commit: postRecord('apitvl/question/commit_question_storm'),
+  everyDay_commit: postRecord<{ answers: { id: unknown; answer: string }[] }>('apitvl/question/commit_question_storm'),
   searchGrades: post('apitvl/index/examscore', 'idcard'),
 
   // Small question bank

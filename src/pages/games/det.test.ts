@@ -122,6 +122,6 @@ describe('hazard game', () => {
     const m = await mountRoute('pages/games/det?id=9', { before: signedIn });
     m.http.last!.respond({ code: 10001, msg: '游戏不存在', data: null });
     await flushPage();
-    expect(m.wrapper.find('[data-test="game-failed"]').text()).toContain('游戏不存在');
+    expect(m.wrapper.find('[data-test="load-failed"]').text()).toContain('游戏不存在');
   });
 });
