@@ -196,6 +196,16 @@ describe('user record and user centre', () => {
     expect(call('apitvl/user/del_material', { id }, token).code).toBe(10001);
   });
 
+  it('keeps the uploaded pictures of a saved ID card as its front and back materials, once', () => {
+    const card = { username: '张伟', sex: 1, idcard: '110105199003071239', idcard_zm: 'http://demo/demo-files/f', idcard_bm: '/static/images/idcard/back.svg' };
+    expect(call('apitvl/user/edit', card, token).code).toBe(10000);
+    expect(call('apitvl/user/edit', { ...card, idcard_bm: 'http://demo/demo-files/b' }, token).code).toBe(10000);
+    expect(call('apitvl/user/getmaterials', {}, token).data).toEqual([
+      { id: expect.any(Number), type: 1, path: 'http://demo/demo-files/f' },
+      { id: expect.any(Number), type: 2, path: 'http://demo/demo-files/b' },
+    ]);
+  });
+
   it('records the login day once and extends the streak', () => {
     expect(call('apitvl/user/continue_login_log', {}, token).data).toHaveLength(3);
     expect(call('apitvl/user/login_log', {}, token).data).toMatchObject({ r: 1, tiku: 200 });

@@ -56,11 +56,29 @@ function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): D
   return next;
 }
 
+const IDCARD_SIDES = [
+  ['idcard_zm', 1],
+  ['idcard_bm', 2],
+] as const;
+
+/** A saved ID card's uploaded pictures become its front and back materials, as the real-name page reads them. */
+function keepIdcardPictures(state: DemoState, userId: number, p: Record<string, unknown>): void {
+  const list = state.users.materials.get(userId) ?? [];
+  for (const [field, type] of IDCARD_SIDES) {
+    const path = text(p[field]);
+    // A placeholder picture is no upload.
+    if (!/^https?:\/\//.test(path) || list.filter((m) => m.type === type).at(-1)?.path === path) continue;
+    list.push({ id: state.users.nextMaterialId++, type, path });
+  }
+  state.users.materials.set(userId, list);
+}
+
 export const userRoutes: Routes = {
   'apitvl/user/edit': withUser(({ req, state, user }) => {
     const next = edited(state, user, req.params);
     if (typeof next === 'string') return refuse(next);
     Object.assign(user, next);
+    keepIdcardPictures(state, user.id, req.params);
     return ok({ ...publicUser(user), auth_token: req.token }, '保存成功');
   }),
   'apitvl/user/getmaterials': withUser(({ state, user }) => ok(state.users.materials.get(user.id) ?? [])),

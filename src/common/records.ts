@@ -76,6 +76,14 @@ export interface UserRecord extends Open {
   address?: string;
 }
 
+/** One stored document picture. `type`: 1 ID card front, 2 ID card back, 5 household register or diploma, 6 ID photo. */
+export interface MaterialRecord {
+  id: number;
+  type: number;
+  /** The picture's address. */
+  path: string;
+}
+
 /** One entry of the order history. `type`: "tiku" practice, "search" photo search, else other. */
 export interface OrderRecord extends Open {
   id: Id;

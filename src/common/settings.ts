@@ -86,6 +86,15 @@ export const settings = {
     gameSuccess: text(import.meta.env.VITE_MEDIA_GAME_SUCCESS, `${mediaBaseUrl}games/success.svg`),
     gameFailure: text(import.meta.env.VITE_MEDIA_GAME_FAILURE, `${mediaBaseUrl}games/fail.svg`),
   },
+  /** The ID-card tab's pictures: a side's placeholder until it is uploaded, and the samples of how to take it. */
+  idcardPictures: {
+    front: text(import.meta.env.VITE_IDCARD_FRONT_PLACEHOLDER, '/static/images/idcard/front.svg'),
+    back: text(import.meta.env.VITE_IDCARD_BACK_PLACEHOLDER, '/static/images/idcard/back.svg'),
+    sampleStandard: text(import.meta.env.VITE_IDCARD_SAMPLE_STANDARD, '/static/images/idcard/sample-standard.svg'),
+    sampleNoBorder: text(import.meta.env.VITE_IDCARD_SAMPLE_NO_BORDER, '/static/images/idcard/sample-no-border.svg'),
+    sampleBlurred: text(import.meta.env.VITE_IDCARD_SAMPLE_BLURRED, '/static/images/idcard/sample-blurred.svg'),
+    sampleGlare: text(import.meta.env.VITE_IDCARD_SAMPLE_GLARE, '/static/images/idcard/sample-glare.svg'),
+  },
   /** The me tab's avatar for a user without a picture. */
   defaultAvatar: text(import.meta.env.VITE_DEFAULT_AVATAR, '/static/img/person_avatar.png'),
   /** The credentials page's picture of the business licence. */

@@ -28,6 +28,30 @@ async function cut(file: File, width: number, height: number): Promise<Blob | nu
   return new Promise((settle) => canvas.toBlob((blob) => settle(blob), 'image/jpeg', 0.9));
 }
 
+/** The picture as a JPEG at the quality (0 to 1), its size kept. */
+async function reencoded(blob: Blob, quality: number): Promise<Blob | null> {
+  const bitmap = await createImageBitmap(blob);
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return new Promise((settle) => canvas.toBlob((result) => settle(result), 'image/jpeg', quality));
+}
+
+const fileAt = async (path: string): Promise<Blob> => (await fetch(path)).blob();
+
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((settle, fail) => {
+    const reader = new FileReader();
+    reader.onload = () => settle(String(reader.result));
+    reader.onerror = () => fail(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
 export const browserImages: ImagePicker = {
   async pickAndCut({ width, height }): Promise<PickResult> {
     const file = await chooseFile();
@@ -37,6 +61,30 @@ export const browserImages: ImagePicker = {
       return blob ? { ok: true, path: URL.createObjectURL(blob) } : { ok: false, errMsg: 'chooseImage:fail no canvas' };
     } catch {
       return { ok: false, errMsg: 'chooseImage:fail not a picture' };
+    }
+  },
+
+  // A browser hands over the file as picked: it has no system compression on the way.
+  async chooseImage(): Promise<PickResult> {
+    const file = await chooseFile();
+    return file ? { ok: true, path: URL.createObjectURL(file) } : { ok: false, errMsg: 'chooseImage:fail cancel' };
+  },
+
+  async readBase64(path) {
+    try {
+      const url = await dataUrlOf(await fileAt(path));
+      return url.slice(url.indexOf(',') + 1);
+    } catch {
+      return null;
+    }
+  },
+
+  async compressImage(path, quality) {
+    try {
+      const blob = await reencoded(await fileAt(path), Math.min(100, Math.max(0, quality)) / 100);
+      return blob ? { ok: true, path: URL.createObjectURL(blob) } : { ok: false, errMsg: 'compressImage:fail no canvas' };
+    } catch {
+      return { ok: false, errMsg: 'compressImage:fail not a picture' };
     }
   },
 };

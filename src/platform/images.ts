@@ -1,4 +1,4 @@
-/** Picking pictures from the album or the camera. */
+/** Picking pictures from the album or the camera, and reading and compressing them. */
 
 export type PickResult = { ok: true; path: string } | { ok: false; errMsg: string };
 
@@ -8,4 +8,10 @@ export interface ImagePicker {
    * path of the cut picture. A cancelled pick is a failure too.
    */
   pickAndCut(size: { width: number; height: number }): Promise<PickResult>;
+  /** The user picks one picture from the album or the camera, in the system's compressed size; its local path. */
+  chooseImage(): Promise<PickResult>;
+  /** The picture at a local path as base64 text (no "data:" prefix); null when it cannot be read. */
+  readBase64(path: string): Promise<string | null>;
+  /** The picture re-encoded at a quality of 0 to 100; the local path of the result. */
+  compressImage(path: string, quality: number): Promise<PickResult>;
 }

@@ -315,13 +315,36 @@ export class FakePackages implements PackageInstaller {
   }
 }
 
-/** Answers picks as the test says; the sizes asked for are recorded. */
+/**
+ * Answers picks as the test says; the sizes asked for are recorded. Pictures are local paths whose
+ * base64 text the test sets in `pictures`; a compression gives a new path whose text is `compressed`
+ * of the old one (by default its first half), and is recorded with its quality.
+ */
 export class FakeImages implements ImagePicker {
   result: PickResult = { ok: true, path: 'blob:cut-avatar' };
   readonly asked: { width: number; height: number }[] = [];
+  /** What the next `chooseImage` gives; the picked path's text lives in `pictures`. */
+  picked: PickResult = { ok: false, errMsg: 'chooseImage:fail cancel' };
+  readonly pictures = new Map<string, string>();
+  readonly compressions: { path: string; quality: number }[] = [];
+  compressed = (base64: string) => base64.slice(0, Math.ceil(base64.length / 2));
   async pickAndCut(size: { width: number; height: number }) {
     this.asked.push(size);
     return this.result;
+  }
+  async chooseImage() {
+    return this.picked;
+  }
+  async readBase64(path: string) {
+    return this.pictures.get(path) ?? null;
+  }
+  async compressImage(path: string, quality: number): Promise<PickResult> {
+    this.compressions.push({ path, quality });
+    const base64 = this.pictures.get(path);
+    if (base64 === undefined) return { ok: false, errMsg: 'compressImage:fail' };
+    const next = `${path}~${this.compressions.length}`;
+    this.pictures.set(next, this.compressed(base64));
+    return { ok: true, path: next };
   }
 }
 

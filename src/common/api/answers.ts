@@ -16,6 +16,7 @@ import type {
   JobAd,
   JobDetail,
   JobViewer,
+  MaterialRecord,
   MyJobAd,
   NewsArticle,
   NewsItem,
@@ -46,7 +47,7 @@ export interface ApiAnswers {
   apple_account_login: UserRecord;
   orgLoginByIdcard: UserRecord;
   editUser: UserRecord;
-  get_materials: { id: number; type: number; path: string }[];
+  get_materials: MaterialRecord[];
   add_material: { id: number };
   myOrders: OrderRecord[];
   get_question: FaqEntry[];
