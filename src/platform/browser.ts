@@ -2,10 +2,10 @@ import { browserAudio } from './audio.browser';
 import { browserCanvas } from './canvas.browser';
 import type { TakePhotoModule } from './capture';
 import { EventBus } from './events';
+import type { ImagePicker } from './images';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
 import { installPlatform, platform, type Platform } from './index';
-import { browserImages } from './images.browser';
 import { Navigator, type RouteDef } from './navigation';
 import { browserPackages } from './packages.browser';
 import { browserProviders } from './providers.browser';
@@ -41,6 +41,15 @@ const takePhotoOnFirstCall: TakePhotoModule = {
     void import('./capture.browser').then(({ browserTakePhoto }) => (browserTakePhoto.gotoNativePage as (...a: unknown[]) => void)(...args)),
 };
 
+/** Pictures are picked on a few account pages only: the picker's code loads on the first call. */
+const pickerCode = () => import('./images.browser').then((m) => m.browserImages);
+const imagesOnFirstCall: ImagePicker = {
+  pickAndCut: (size) => pickerCode().then((p) => p.pickAndCut(size)),
+  chooseImage: () => pickerCode().then((p) => p.chooseImage()),
+  readBase64: (path) => pickerCode().then((p) => p.readBase64(path)),
+  compressImage: (path, quality) => pickerCode().then((p) => p.compressImage(path, quality)),
+};
+
 export function installBrowserPlatform(routes: RouteDef[], entry: string): Platform {
   const nav = new Navigator(routes, entry);
   const ui = createBrowserUi();
@@ -61,7 +70,7 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
     canvas: browserCanvas,
     takePhoto: takePhotoOnFirstCall,
     packages: browserPackages,
-    images: browserImages,
+    images: imagesOnFirstCall,
   });
 }
 
