@@ -30,11 +30,6 @@ export interface ExamForm {
   value: number;
 }
 
-export interface CertLink {
-  title: string;
-  cert_url: string;
-}
-
 /** A user's bank: a trade in a province and exam form. */
 export interface UserBank extends DemoBank {
   area: number;

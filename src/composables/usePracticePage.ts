@@ -320,4 +320,3 @@ export function usePracticePage(options: PracticePageOptions) {
   };
 }
 
-export type PracticePage = ReturnType<typeof usePracticePage>;
