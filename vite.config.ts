@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { svgIconsForVant } from './src/components/icons/vitePlugin.ts';
+import { firstScreen } from './src/app/firstScreenPlugin.ts';
 
 // `DEMO_API=http://127.0.0.1:8080 npm run dev` sends the paths the demo API server answers to a
 // running one (`npm start`); without it the dev server serves the app alone.
@@ -16,6 +17,8 @@ export default defineConfig({
     // A <van-*> tag in a template imports just that control and its style; no global registration.
     Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
     svgIconsForVant(),
+    // The page's first script, written into it: see src/early.ts.
+    firstScreen({ earlyEntry: 'src/early.ts' }),
   ],
   // The dev server pre-bundles Vant, so the icon swap must happen in that bundle too.
   optimizeDeps: { rolldownOptions: { plugins: [svgIconsForVant()] } },

@@ -30,29 +30,34 @@ function sizes() {
   const files = readdirSync(join(OUT, 'assets')).filter((f) => /\.(js|css)$/.test(f));
   const rows = files.map((name) => {
     const bytes = readFileSync(join(OUT, 'assets', name));
-    return {
-      name,
-      entry: entry.has(`assets/${name}`),
-      raw: bytes.length,
-      gzip: gzipSync(bytes, { level: 9 }).length,
-      brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-    };
+    return { name, entry: entry.has(`assets/${name}`), ...measure(bytes) };
   });
+  // The page carries the early script and the entry's stylesheet itself.
+  const inline = (name, text) => ({ name, entry: true, ...measure(Buffer.from(text)) });
+  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
+  rows.push(inline('index.html', html), ...(styles ? [inline('  its stylesheet (entry CSS)', styles)] : []), ...(scripts ? [inline('  its early script', scripts)] : []));
   return rows.sort((a, b) => Number(b.entry) - Number(a.entry) || b.gzip - a.gzip);
+}
+
+function measure(bytes) {
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length };
 }
 
 function printSizes(rows) {
   const line = (r) => `${r.name.padEnd(44)} ${kb(r.raw).padStart(8)} ${kb(r.gzip).padStart(8)} ${kb(r.brotli).padStart(8)}`;
-  console.log(`\nFirst load: entry files (KB)                  raw     gzip   brotli`);
+  console.log(`\nFirst load: the page and its entry files (KB)  raw     gzip   brotli`);
   rows.filter((r) => r.entry).forEach((r) => console.log(line(r)));
   const lazy = rows.filter((r) => !r.entry);
   console.log(`Lazy chunks (${lazy.length}), loaded with the pages that need them:`);
   lazy.forEach((r) => console.log(line(r)));
   const total = (ext, key) => rows.filter((r) => r.entry && r.name.endsWith(ext)).reduce((s, r) => s + r[key], 0);
   const js = total('.js', 'gzip');
-  const css = total('.css', 'gzip');
+  const inPage = (label) => rows.find((r) => r.name.includes(label)) ?? { gzip: 0, brotli: 0 };
+  const css = total('.css', 'gzip') + inPage('entry CSS').gzip;
   console.log(`\nEntry JS  ${kb(js)} KB gzip, ${kb(total('.js', 'brotli'))} KB brotli (budget ${BUDGET.entryJs} KB gzip: ${js <= BUDGET.entryJs * 1024 ? 'within' : 'OVER'})`);
-  console.log(`Entry CSS ${kb(css)} KB gzip, ${kb(total('.css', 'brotli'))} KB brotli (budget ${BUDGET.entryCss} KB gzip: ${css <= BUDGET.entryCss * 1024 ? 'within' : 'OVER'})`);
+  console.log(`Early script in the page ${kb(inPage('early script').gzip)} KB gzip, beside the entry JS`);
+  console.log(`Entry CSS ${kb(css)} KB gzip, ${kb(total('.css', 'brotli') + inPage('entry CSS').brotli)} KB brotli (budget ${BUDGET.entryCss} KB gzip: ${css <= BUDGET.entryCss * 1024 ? 'within' : 'OVER'})`);
 }
 
 const PAGE_DIRS = ['src/pages', 'src/pages_q', 'src/pages_c', 'src/pages_common'];

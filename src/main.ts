@@ -6,7 +6,6 @@ import { installBrowserPlatform, startNavigation } from './platform/browser';
 import { installPageGlobals } from './globals';
 import { shareDefaults } from './common/share';
 import { onAppLaunch, onAppShow } from './app/lifecycle';
-import { startHomeLoad } from './components/home/homeData';
 
 const platform = installBrowserPlatform(ROUTES, ENTRY_ROUTE);
 
@@ -22,6 +21,3 @@ onAppShow();
 startNavigation(platform.nav, (visible) => {
   if (visible) onAppShow();
 });
-// Opening on the home tab, its content is asked for beside the download of the page's code.
-const first = platform.nav.top;
-if (first?.path === ENTRY_ROUTE) startHomeLoad(first.options);

@@ -26,9 +26,7 @@ export const TAB_BAR = {
 /** Milliseconds. The request client and the uploads rely on these and set none of their own. */
 export const NETWORK_TIMEOUTS = { request: NETWORK_TIMEOUT_MS, connectSocket: NETWORK_TIMEOUT_MS, uploadFile: NETWORK_TIMEOUT_MS, downloadFile: NETWORK_TIMEOUT_MS } as const;
 
-export const APP_PACKAGE = { name: 'Tavrel', versionName: '2.6.6', versionCode: 266 } as const;
-
-export const ENTRY_ROUTE = 'pages/index/index';
+export { APP_PACKAGE, ENTRY_ROUTE } from './app/package';
 
 /** The photo-search route's native overlay; the page hides it on load and never shows it. */
 export const SEARCH_PIC_OVERLAY = { id: 'search_pic_controller', width: '100%', height: '20%', bottom: 0, background: 'transparent' } as const;

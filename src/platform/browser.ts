@@ -10,18 +10,11 @@ import { Navigator, type RouteDef } from './navigation';
 import { browserPackages } from './packages.browser';
 import { browserProviders } from './providers.browser';
 import type { Providers } from './providers';
-import { createStorage, type RawStore } from './storage';
+import { createStorage } from './storage';
+import { localRawStore } from './storage.browser';
 import { browserSystem } from './system.browser';
 import { createBrowserUi } from './ui.browser';
 import { browserVideo } from './video.browser';
-
-const localRawStore: RawStore = {
-  getItem: (k) => window.localStorage.getItem(k),
-  setItem: (k, v) => window.localStorage.setItem(k, v),
-  removeItem: (k) => window.localStorage.removeItem(k),
-  keys: () => Object.keys(window.localStorage),
-  clear: () => window.localStorage.clear(),
-};
 
 /** Providers whose code loads on the first call: the demo's stand-ins are never needed at start. */
 function loadedOnFirstCall(load: () => Promise<Providers>): Providers {

@@ -9,6 +9,7 @@ import {
   type TransferTask,
   type UploadOptions,
 } from './http';
+import { takeEarlyAnswer } from './early';
 
 function headersOf(xhr: XMLHttpRequest): Record<string, string> {
   const out: Record<string, string> = {};
@@ -78,17 +79,40 @@ export const browserHttp: HttpTransport = {
       const hasType = Object.keys(header).some((k) => k.toLowerCase() === 'content-type');
       if (!hasType) header['Content-Type'] = 'application/json';
     }
-    xhr.open(method, url);
-    setHeaders(xhr, header);
-    send(
-      xhr,
-      body,
-      options.timeout,
-      () => options.success?.({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: headersOf(xhr) }),
-      options.fail,
-      options.complete,
-    );
-    return { abort: () => xhr.abort() };
+    const viaXhr = () => {
+      xhr.open(method, url);
+      setHeaders(xhr, header);
+      send(
+        xhr,
+        body,
+        options.timeout,
+        () => options.success?.({ statusCode: xhr.status, data: parseBody(xhr.responseText), header: headersOf(xhr) }),
+        options.fail,
+        options.complete,
+      );
+    };
+    const early = takeEarlyAnswer(method, url, body);
+    if (!early) {
+      viaXhr();
+      return { abort: () => xhr.abort() };
+    }
+    // Fetched by the page's first script for exactly this request; without an answer, asked again.
+    let waiting = true;
+    void early.then((res) => {
+      if (!waiting) return;
+      waiting = false;
+      if (!res) return viaXhr();
+      options.success?.({ statusCode: res.statusCode, data: parseBody(res.text), header: res.header });
+      options.complete?.();
+    });
+    return {
+      abort: () => {
+        if (!waiting) return xhr.abort();
+        waiting = false;
+        options.fail?.({ errMsg: 'request:fail abort' });
+        options.complete?.();
+      },
+    };
   },
 
   uploadFile(options: UploadOptions) {

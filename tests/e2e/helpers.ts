@@ -29,7 +29,11 @@ export const baseUrl = (): string => inject('baseUrl');
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
 /** A phone-sized page of the app, opened at a route (e.g. "pages/question/home"), on the shared app server or on `server`. */
-export async function openApp(browser: Browser, route = '', options: { userAgent?: string; storage?: Record<string, unknown>; server?: string } = {}): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  route = '',
+  options: { userAgent?: string; storage?: Record<string, unknown>; server?: string; beforeOpen?: (page: Page) => void } = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, userAgent: options.userAgent ?? ANDROID_UA, isMobile: true, hasTouch: true });
   if (options.storage) {
     await context.addInitScript((items) => {
@@ -40,6 +44,7 @@ export async function openApp(browser: Browser, route = '', options: { userAgent
   }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  options.beforeOpen?.(page);
   await page.goto(`${withSlash(options.server ?? baseUrl())}#/${route}`);
   await page.waitForSelector('[data-test="nav-title"], .page');
   return page;

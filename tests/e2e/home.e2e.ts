@@ -36,6 +36,26 @@ const picturesLoaded = (page: Page, selector: string) =>
   }, selector);
 
 describe('the home tab and exam booking', () => {
+  it.each([
+    ['with nothing in the address: before the app\'s code', '', true],
+    ['with a query: by the app itself', 'pages/index/index?orgId=1', false],
+  ])('asks for the home content once, opened %s', async (_name, route, early) => {
+    const log: string[] = [];
+    const path = (url: string) => new URL(url).pathname;
+    const page = await openApp(browser, route, {
+      beforeOpen: (p) => {
+        p.on('request', (r) => log.push(`sent ${r.method()} ${path(r.url())}`));
+        p.on('requestfinished', (r) => log.push(`done ${r.method()} ${path(r.url())}`));
+      },
+    });
+    await picturesLoaded(page, 'section.page[data-visible="true"] .banner-picture');
+    expect(log.filter((s) => s === 'sent POST /apitvl/index/index_data')).toHaveLength(1);
+    const content = log.indexOf('sent POST /apitvl/index/index_data');
+    const firstScriptLoaded = log.findIndex((s) => /^done GET \/assets\/.*\.js$/.test(s));
+    expect(content < firstScriptLoaded).toBe(early);
+    await page.context().close();
+  });
+
   it('shows a newcomer the whole home tab', async () => {
     const page = await openApp(browser);
     const home = visible(page);

@@ -1,8 +1,9 @@
 import { platform } from '@/platform';
 import type { FailedResponse, HttpResponse } from '@/platform/http';
 import { settings } from '@/common/settings';
+import { orgIdIn, requestBody, requestHeader } from './envelope';
 import { apiResultCodes, needsLogin, tokenSavingPaths } from './paths';
-import type { ApiBody, ApiCallback, ApiMethod, ApiRequestHeader, ApiResult, Completion } from './types';
+import type { ApiBody, ApiCallback, ApiMethod, ApiResult, Completion } from './types';
 
 export const apiBaseUrl = settings.apiBaseUrl;
 export const apiYjBaseUrl = settings.apiYjBaseUrl;
@@ -29,16 +30,6 @@ const responseStatusMessages: Record<number, string> = {
   505: 'HTTP版本不受支持',
 };
 
-const HEX = '0123456789abcdef';
-
-/** Lowercase hex text of length min, or of a random length between min and max. */
-export function randomHex(randomLength: boolean, min: number, max = min): string {
-  const length = randomLength ? min + Math.floor(Math.random() * (max - min + 1)) : min;
-  let out = '';
-  for (let i = 0; i < length; i++) out += HEX[Math.floor(Math.random() * 16)];
-  return out;
-}
-
 /** Opens the login page unless it is already on top, so failures arriving together open it once. */
 export function openLoginPage(): void {
   if (platform.nav.top?.path === LOGIN_ROUTE) return;
@@ -57,23 +48,7 @@ export function showResponseStatusToast(response: FailedResponse): void {
 }
 
 /** The user's organisation, else the one a home page was opened with, else 1. */
-export function orgId(): unknown {
-  const user = platform.storage.getStorageSync('userInfo');
-  const fromUser = user && typeof user === 'object' ? user.org_id : undefined;
-  return fromUser || platform.storage.getStorageSync('bindPhoneOrgId') || 1;
-}
-
-function requestBody(data: ApiBody | undefined): ApiBody {
-  const body: ApiBody = {};
-  for (const [key, value] of Object.entries(data ?? {})) if (value !== undefined) body[key] = value;
-  body.org_id = orgId();
-  body.cfrom = 1;
-  return body;
-}
-
-function requestHeader(): ApiRequestHeader {
-  return { requestId: randomHex(false, 32), timeStamp: Date.now(), applicationId: 'tvl-mobile', cfrom: 1, api_version: '1' };
-}
+export const orgId = (): unknown => orgIdIn(platform.storage);
 
 /**
  * An answer whose body is no envelope (an empty or garbled body) reaches the callback as one, so
@@ -132,7 +107,7 @@ function startExchange(
     }
     header['x-access-token'] = String(token);
   }
-  const body = requestBody(data);
+  const body = requestBody(data, orgId());
   if (!noLoading) platform.ui.showLoading({ title: '加载中' });
   const hideLoadingLater = () => setTimeout(() => platform.ui.hideLoading(), LOADING_HIDE_DELAY_MS);
   return new Promise((settle) => {

@@ -1,6 +1,7 @@
 import { accountApi } from './account';
 import type { Typed } from './answers';
-import { apiBaseUrl, apiYjBaseUrl, getApi, postApi, randomHex, sendApiRequest, showResponseStatusToast } from './client';
+import { apiBaseUrl, apiYjBaseUrl, getApi, postApi, sendApiRequest, showResponseStatusToast } from './client';
+import { randomHex } from './envelope';
 import { contentApi } from './content';
 import { needsLogin, noLoginPaths, tokenSavingPaths, apiResultCodes } from './paths';
 import { questionApi } from './question';

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPage, mountRoute, type PlatformDouble } from '@/platform/testing';
 import { apiYjBaseUrl } from '@/common/api';
 import { useMainStore } from '@/store';
-import { startHomeLoad } from '@/components/home/homeData';
 import HomePage from './index.vue';
 
 const HOME = {
@@ -35,17 +34,13 @@ afterEach(() => {
 });
 
 describe('loading the home tab', () => {
-  it.each([
-    ['by the page', false],
-    ['early, as the app opens on the home tab', true],
-  ])('sends one content request, after the referrer and organisation are stored, when started %s', async (_name, early) => {
+  it('sends one content request, after the referrer and organisation are stored', async () => {
     const storedWhenSent: unknown[][] = [];
     const m = await openHome('pages/index/index?recommend_id=88&orgId=5', (d) => {
       d.http.autoRespond = (options) => {
         if (options.url.endsWith('index_data')) storedWhenSent.push(['recommend_id', 'bindPhoneOrgId'].map((k) => d.platform.storage.getStorageSync(k)));
         return null;
       };
-      if (early) startHomeLoad({ recommend_id: '88', orgId: '5' });
     });
     expect(storedWhenSent).toEqual([['88', '5']]);
     expect(homeRequests(m)).toHaveLength(1);
@@ -53,9 +48,19 @@ describe('loading the home tab', () => {
     homeRequests(m)[0].respond({ code: 10000, msg: '', data: HOME });
     await flushPage();
     expect(m.wrapper.find('.banner-picture').attributes('src')).toBe('http://demo/b1.png');
-    // The early answer serves one load only: a refresh asks again.
     m.page.fire('pullDownRefresh');
     expect(homeRequests(m)).toHaveLength(2);
+  });
+
+  it.each(['load', 'error'])('fetches the other banners once the first one has come (%s)', async (event) => {
+    const m = await openHome();
+    const banners = [HOME.banners[0], { path: 'http://demo/b2.png', url: '', type: 0 }];
+    homeRequests(m)[0].respond({ code: 10000, msg: '', data: { ...HOME, banners } });
+    await flushPage();
+    const pictures = () => m.wrapper.findAll('.banner-picture').map((img) => img.attributes('src'));
+    expect(pictures()).toEqual(['http://demo/b1.png', undefined]);
+    await m.wrapper.find('.banner-picture').trigger(event);
+    expect(pictures()).toEqual(['http://demo/b1.png', 'http://demo/b2.png']);
   });
 
   it('shows the content, with notices cut after 8 characters', async () => {

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { apiManager } from '@/common/api';
+import { takeEarlyAnswer } from '@/platform/early';
+import { createStorage } from '@/platform/storage';
+import { localRawStore } from '@/platform/storage.browser';
+import { installPlatformDouble } from '@/platform/testing';
+import { useMainStore } from '@/store';
+import { opensPlainEntry, startEarlyHome } from './earlyHome';
+
+type Sent = { url: string; init: RequestInit };
+
+/** A window whose fetch is recorded and answered with the given text. */
+function fakeWindow(hash: string, answer: string | null) {
+  const sent: Sent[] = [];
+  const win = {
+    location: { hash },
+    document,
+    fetch: vi.fn((url: string, init: RequestInit) => {
+      sent.push({ url, init });
+      return answer === null ? Promise.reject(new TypeError('offline')) : Promise.resolve(new Response(answer, { headers: { 'Content-Type': 'application/json' } }));
+    }),
+  };
+  return { win: win as unknown as Window, sent };
+}
+
+const preloads = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'));
+
+afterEach(() => {
+  localStorage.clear();
+  document.head.innerHTML = '';
+});
+
+describe('the early home request', () => {
+  it.each([
+    ['', true],
+    ['#', true],
+    ['#/', true],
+    ['#/pages/index/index', true],
+    ['#pages/index/index', true],
+    ['#/pages/index/index?orgId=5', false],
+    ['#/pages/index/index?recommend_id=88', false],
+    ['#/pages/course/home', false],
+    ['#/pages/index/indexx', false],
+  ])('goes for the address %j: %s', (hash, goes) => {
+    expect(opensPlainEntry(hash)).toBe(goes);
+    const { win, sent } = fakeWindow(hash, '{}');
+    startEarlyHome(win);
+    expect(sent).toHaveLength(goes ? 1 : 0);
+  });
+
+  it.each([
+    ['a guest', null],
+    ['a signed-in user of organisation 7', { id: 1001, org_id: 7 }],
+  ])('is the request the home tab sends, for %s', async (_name, user) => {
+    const d = installPlatformDouble();
+    setActivePinia(createPinia());
+    if (user) {
+      createStorage(localRawStore).setStorageSync('userInfo', user);
+      d.platform.storage.setStorageSync('userInfo', user);
+    }
+    const { win, sent } = fakeWindow('', '{"code":10000,"msg":"","data":{}}');
+    startEarlyHome(win);
+    void apiManager.indexData({ version: useMainStore().applicationConfig.versionCode });
+    const app = d.http.requests[0].options;
+    expect(sent[0].url).toBe(app.url);
+    expect(sent[0].init.method).toBe('POST');
+    expect(sent[0].init.body).toBe(JSON.stringify(app.data));
+    expect(JSON.parse(String(sent[0].init.body))).toMatchObject({ org_id: user ? 7 : 1 });
+    // The app's transport finds the answer under exactly that request.
+    const early = takeEarlyAnswer('POST', app.url, JSON.stringify(app.data), win);
+    expect(await early).toMatchObject({ statusCode: 200, text: '{"code":10000,"msg":"","data":{}}' });
+  });
+
+  it.each([
+    ['a success with banners', '{"code":10000,"msg":"","data":{"banners":[{"path":"/b1.jpg"},{"path":"/b2.jpg"}]}}', ['/b1.jpg']],
+    ['a success without banners', '{"code":10000,"msg":"","data":{"banners":[]}}', []],
+    ['a refusal', '{"code":10001,"msg":"busy","data":{"banners":[{"path":"/b1.jpg"}]}}', []],
+    ['a body that is no JSON', '<html>', []],
+  ])('fetches the first banner picture ahead after %s', async (_name, text, expected) => {
+    const { win, sent } = fakeWindow('', text);
+    startEarlyHome(win);
+    await takeEarlyAnswer('POST', sent[0].url, String(sent[0].init.body), win);
+    expect(preloads()).toEqual(expected);
+  });
+
+  it('offers no answer when the request fails, so the app asks itself', async () => {
+    const { win, sent } = fakeWindow('', null);
+    startEarlyHome(win);
+    const early = takeEarlyAnswer('POST', sent[0].url, String(sent[0].init.body), win);
+    expect(await early).toBeNull();
+  });
+});

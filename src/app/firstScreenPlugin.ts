@@ -1,0 +1,56 @@
+import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+const STYLESHEET = /<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g;
+
+/** The entry's own stylesheet is small: written into the page, it costs no request before the first paint. */
+function inlineEntryCss(html: string, bundle: Bundle): string {
+  return html.replace(STYLESHEET, (tag, fileName: string) => {
+    const asset = bundle[fileName];
+    if (asset?.type !== 'asset') return tag;
+    const css = String(asset.source);
+    return css.includes('</') ? tag : `<style>${css}</style>`;
+  });
+}
+
+/**
+ * The early script, built on its own into one self-contained script with the app's settings and
+ * written into the page ahead of the app's entry, so it runs without a request of its own.
+ */
+async function buildEarlyScript(config: ResolvedConfig, entry: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    logLevel: 'silent',
+    resolve: { alias: config.resolve.alias },
+    build: { write: false, emptyOutDir: false, lib: { entry, formats: ['iife'], name: 'tavrelEarly' }, minify: true },
+  });
+  const output = (Array.isArray(result) ? result[0] : result) as { output: { type: string; code?: string }[] };
+  const chunks = output.output.filter((o) => o.type === 'chunk');
+  const code = chunks[0]?.code?.trim() ?? '';
+  if (chunks.length !== 1 || !code || code.includes('</')) throw new Error(`first-screen: ${entry} must build to one self-contained script`);
+  return code;
+}
+
+/** Shortens the first screen's chain of requests in the built page. */
+export function firstScreen(options: { earlyEntry: string }): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'tavrel:first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const early = `<script>${await buildEarlyScript(config, options.earlyEntry)}</script>`;
+        return inlineEntryCss(html.replace(/<script type="module"/, `${early}\n    $&`), ctx.bundle);
+      },
+    },
+  };
+}
