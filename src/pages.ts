@@ -1,32 +1,10 @@
 import type { RouteDef } from './platform/navigation';
 import { NETWORK_TIMEOUT_MS } from './platform/http';
 
-/** Window defaults of every page unless its route says otherwise. */
-export const WINDOW_DEFAULTS = {
-  navigationBarTitleText: 'Tavrel',
-  navigationBarTextColor: '#ffffff',
-  navigationBarBackgroundColor: '#1977ff',
-  backgroundColor: '#F8F8F8',
-} as const;
-
-export const TAB_BAR = {
-  color: '#cdcdcd',
-  selectedColor: '#1977ff',
-  backgroundColor: '#F8F8F8',
-  height: 50,
-  list: [
-    { pagePath: 'pages/index/index', text: '首页', iconPath: '/static/taber_pictrue/index-copy.png', selectedIconPath: '/static/taber_pictrue_selected/index-copy.png' },
-    { pagePath: 'pages/baoming/job', text: '招聘', iconPath: '/static/taber_pictrue/icon_2.png', selectedIconPath: '/static/taber_pictrue_selected/icon_2.png' },
-    { pagePath: 'pages/question/home', text: '题库', iconPath: '/static/taber_pictrue/wodexuexi.png', selectedIconPath: '/static/taber_pictrue_selected/wodexuexi.png' },
-    { pagePath: 'pages/course/home', text: '网课', iconPath: '/static/taber_pictrue/icon_3.png', selectedIconPath: '/static/taber_pictrue_selected/icon_3.png' },
-    { pagePath: 'pages/myCenter/myCenter', text: '我的', iconPath: '/static/taber_pictrue/zhanghu.png', selectedIconPath: '/static/taber_pictrue_selected/zhanghu.png' },
-  ],
-} as const;
-
 /** Milliseconds. The request client and the uploads rely on these and set none of their own. */
 export const NETWORK_TIMEOUTS = { request: NETWORK_TIMEOUT_MS, connectSocket: NETWORK_TIMEOUT_MS, uploadFile: NETWORK_TIMEOUT_MS, downloadFile: NETWORK_TIMEOUT_MS } as const;
 
-export { APP_PACKAGE, ENTRY_ROUTE } from './app/package';
+export { APP_PACKAGE, ENTRY_ROUTE, TAB_BAR, WINDOW_DEFAULTS } from './app/package';
 
 /** The photo-search route's native overlay; the page hides it on load and never shows it. */
 export const SEARCH_PIC_OVERLAY = { id: 'search_pic_controller', width: '100%', height: '20%', bottom: 0, background: 'transparent' } as const;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { apiManager } from '@/common/api';
 import { takeEarlyAnswer } from '@/platform/early';
+import { FIRST_SCREEN_CLASS } from '@/platform/firstScreen';
 import { createStorage } from '@/platform/storage';
 import { localRawStore } from '@/platform/storage.browser';
 import { installPlatformDouble } from '@/platform/testing';
@@ -29,6 +30,7 @@ const preloads = () => [...document.head.querySelectorAll('link[rel="preload"][a
 afterEach(() => {
   localStorage.clear();
   document.head.innerHTML = '';
+  document.documentElement.className = '';
 });
 
 describe('the early home request', () => {
@@ -47,6 +49,7 @@ describe('the early home request', () => {
     const { win, sent } = fakeWindow(hash, '{}');
     startEarlyHome(win);
     expect(sent).toHaveLength(goes ? 1 : 0);
+    expect(document.documentElement.classList.contains(FIRST_SCREEN_CLASS)).toBe(goes);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
+import { firstScreenMarkup } from './firstScreen';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -35,7 +36,7 @@ async function buildEarlyScript(config: ResolvedConfig, entry: string): Promise<
   return code;
 }
 
-/** Shortens the first screen's chain of requests in the built page. */
+/** Shortens the first screen's chain of requests in the built page, and draws its first picture. */
 export function firstScreen(options: { earlyEntry: string }): Plugin {
   let config: ResolvedConfig;
   return {
@@ -49,7 +50,11 @@ export function firstScreen(options: { earlyEntry: string }): Plugin {
       async handler(html, ctx) {
         if (!ctx.bundle) return html;
         const early = `<script>${await buildEarlyScript(config, options.earlyEntry)}</script>`;
-        return inlineEntryCss(html.replace(/<script type="module"/, `${early}\n    $&`), ctx.bundle);
+        const { style, body } = firstScreenMarkup();
+        const page = html
+          .replace(/<script type="module"/, `<style>${style}</style>\n    ${early}\n    $&`)
+          .replace('<div id="app"></div>', `${body}\n    $&`);
+        return inlineEntryCss(page, ctx.bundle);
       },
     },
   };

@@ -92,13 +92,10 @@ export const browserHttp: HttpTransport = {
       );
     };
     const early = takeEarlyAnswer(method, url, body);
-    if (!early) {
-      viaXhr();
-      return { abort: () => xhr.abort() };
-    }
+    if (!early) viaXhr();
     // Fetched by the page's first script for exactly this request; without an answer, asked again.
-    let waiting = true;
-    void early.then((res) => {
+    let waiting = !!early;
+    void early?.then((res) => {
       if (!waiting) return;
       waiting = false;
       if (!res) return viaXhr();

@@ -17,7 +17,50 @@ const nav = (page: Page, action: string, arg: unknown) =>
   page.evaluate(([a, x]) => (window as any).__tavrel.nav[a as string](x), [action, arg] as const);
 const aliveCount = (page: Page) => page.evaluate(() => document.querySelectorAll('section.page').length);
 
+type Box = { x: number; y: number; width: number; height: number };
+const boxes = (page: Page, selectors: string[]) =>
+  page.evaluate(
+    (list) =>
+      list.flatMap((s) =>
+        [...document.querySelectorAll(s)].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+        }),
+      ),
+    selectors,
+  ) as Promise<Box[]>;
+const bannerShown = (page: Page, selector: string) =>
+  page.waitForFunction((s) => {
+    const img = document.querySelector<HTMLImageElement>(s);
+    return !!img && img.complete && img.naturalWidth > 0;
+  }, selector);
+
 describe('app shell', () => {
+  it("draws the home tab's first picture before the app's code runs, where the app then draws it", async () => {
+    // The app's code held back: the page's own picture, with the first banner in it.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const held = await context.newPage();
+    await held.route(/\/assets\/.*\.js$/, () => {});
+    await held.goto(`${baseUrl()}#/`, { waitUntil: 'commit' });
+    await bannerShown(held, '#first-screen-banner');
+    await screenshot(held, 'shell-first-picture');
+    const picture = await boxes(held, ['#first-screen .fs-bar', '#first-screen .fs-banner', '#first-screen .fs-tabs', '#first-screen .fs-tab']);
+    await context.close();
+
+    const page = await openApp(browser);
+    await bannerShown(page, 'section.page[data-visible="true"] .banner-picture');
+    await page.waitForFunction(() => !document.getElementById('first-screen'));
+    const app = await boxes(page, ['header.nav-bar', 'section.page[data-visible="true"] .banners', '[data-test="tab-bar"]', '[data-test="tab-bar"] .tab']);
+    expect(picture).toEqual(app);
+    await page.context().close();
+  });
+
+  it('shows no first picture when the address opens another page', async () => {
+    const page = await openApp(browser, 'pages/course/home');
+    expect(await page.evaluate(() => getComputedStyle(document.getElementById('first-screen') ?? document.body).display)).not.toBe('flex');
+    await page.context().close();
+  });
+
   it('opens on the home tab with the tab bar', async () => {
     const page = await openApp(browser);
     expect(await visiblePage(page)).toEqual({ route: 'pages/index/index', title: 'Tavrel' });
