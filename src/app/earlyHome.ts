@@ -4,8 +4,7 @@ import { settings } from '@/common/settings';
 import { offerEarlyAnswer, type EarlyResponse } from '@/platform/early';
 import { showFirstBanner, showFirstScreen } from '@/platform/firstScreen';
 import { NETWORK_TIMEOUT_MS } from '@/platform/http';
-import { createStorage } from '@/platform/storage';
-import { localRawStore } from '@/platform/storage.browser';
+import { createStorage, localRawStore } from '@/platform/storage';
 import { APP_PACKAGE, ENTRY_ROUTE } from './package';
 
 // When the app opens on its home tab, the page shows its first picture of it (src/app/firstScreen.ts)

@@ -36,6 +36,26 @@ async function buildEarlyScript(config: ResolvedConfig, entry: string): Promise<
   return code;
 }
 
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The app's entry is fetched from the start, but at low priority, and run after the page's first
+ * frame (or at once in a hidden tab, which draws no frames): the page draws its first picture without
+ * the app's code, so the first banner goes ahead of that code on a slow link, and the picture is
+ * painted before the app's code takes the main thread.
+ */
+function entryAfterFirstFrame(html: string): string {
+  const match = ENTRY_SCRIPT.exec(html);
+  if (!match) throw new Error('first-screen: no entry script in the page');
+  const src = JSON.stringify(match[1]);
+  const start =
+    `<script>(()=>{const run=()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};document.head.append(s)};` +
+    `document.visibilityState==='hidden'?run():requestAnimationFrame(()=>setTimeout(run))})()</script>`;
+  return html
+    .replace(match[0], `<link rel="modulepreload" crossorigin href="${match[1]}">\n    ${start}`)
+    .replace(/<link rel="modulepreload" crossorigin /g, '$&fetchpriority="low" ');
+}
+
 /** Shortens the first screen's chain of requests in the built page, and draws its first picture. */
 export function firstScreen(options: { earlyEntry: string }): Plugin {
   let config: ResolvedConfig;
@@ -54,7 +74,7 @@ export function firstScreen(options: { earlyEntry: string }): Plugin {
         const page = html
           .replace(/<script type="module"/, `<style>${style}</style>\n    ${early}\n    $&`)
           .replace('<div id="app"></div>', `${body}\n    $&`);
-        return inlineEntryCss(page, ctx.bundle);
+        return inlineEntryCss(entryAfterFirstFrame(page), ctx.bundle);
       },
     },
   };

@@ -3,15 +3,14 @@ import { browserCanvas } from './canvas.browser';
 import type { TakePhotoModule } from './capture';
 import { EventBus } from './events';
 import type { ImagePicker } from './images';
+import type { PackageInstaller } from './packages';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
 import { installPlatform, platform, type Platform } from './index';
 import { Navigator, type RouteDef } from './navigation';
-import { browserPackages } from './packages.browser';
 import { browserProviders } from './providers.browser';
 import type { Providers } from './providers';
-import { createStorage } from './storage';
-import { localRawStore } from './storage.browser';
+import { createStorage, localRawStore } from './storage';
 import { browserSystem } from './system.browser';
 import { createBrowserUi } from './ui.browser';
 import { browserVideo } from './video.browser';
@@ -43,6 +42,14 @@ const imagesOnFirstCall: ImagePicker = {
   compressImage: (path, quality) => pickerCode().then((p) => p.compressImage(path, quality)),
 };
 
+/** Packages are saved on the update page alone: that code loads on the first call. */
+const packagesCode = () => import('./packages.browser').then((m) => m.browserPackages);
+const packagesOnFirstCall: PackageInstaller = {
+  saveFile: (path) => packagesCode().then((p) => p.saveFile(path)),
+  verifyPackage: (path) => packagesCode().then((p) => p.verifyPackage(path)),
+  installPackage: (path) => packagesCode().then((p) => p.installPackage(path)),
+};
+
 export function installBrowserPlatform(routes: RouteDef[], entry: string): Platform {
   const nav = new Navigator(routes, entry);
   const ui = createBrowserUi();
@@ -62,7 +69,7 @@ export function installBrowserPlatform(routes: RouteDef[], entry: string): Platf
         : browserProviders,
     canvas: browserCanvas,
     takePhoto: takePhotoOnFirstCall,
-    packages: browserPackages,
+    packages: packagesOnFirstCall,
     images: imagesOnFirstCall,
   });
 }

@@ -80,3 +80,12 @@ export function memoryRawStore(quota = Infinity): RawStore {
     clear: () => map.clear(),
   };
 }
+
+/** The browser's localStorage. */
+export const localRawStore: RawStore = {
+  getItem: (k) => window.localStorage.getItem(k),
+  setItem: (k, v) => window.localStorage.setItem(k, v),
+  removeItem: (k) => window.localStorage.removeItem(k),
+  keys: () => Object.keys(window.localStorage),
+  clear: () => window.localStorage.clear(),
+};

@@ -147,6 +147,13 @@ describe('a mock exam as a signed-in trainee', () => {
     const page = await openApp(browser);
     await page.clock.install();
     await page.reload();
+    // The app starts a frame after the page is drawn: with the clock faked, time has to pass for it.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.evaluate(() => !!document.querySelector('section.page[data-visible="true"]'));
+      })
+      .toBe(true);
     await startPaper(page);
     const [first] = await paperQuestions(page);
     await page.click(`[data-test="option-${first.answer[0]}"]`);
