@@ -1,4 +1,9 @@
 // The page's first script: starts what the first screen needs before the app's code has arrived.
-import { startEarlyHome } from './app/earlyHome';
+// Built on its own (src/app/firstScreenPlugin.ts); the page calls `startApp` with the entry's address.
+import { startApp as startAppAfter, startEarlyHome } from './app/earlyHome';
 
-startEarlyHome();
+const firstPicture = startEarlyHome();
+
+export function startApp(entry: string): void {
+  startAppAfter(entry, firstPicture);
+}

@@ -7,24 +7,17 @@ import { installPageGlobals } from './globals';
 import { shareDefaults } from './common/share';
 import { onAppLaunch, onAppShow } from './app/lifecycle';
 
-function start(): void {
-  const platform = installBrowserPlatform(ROUTES, ENTRY_ROUTE);
+const platform = installBrowserPlatform(ROUTES, ENTRY_ROUTE);
 
-  const app = createApp(App);
-  app.mixin(shareDefaults);
-  app.use(createPinia());
-  installPageGlobals(app);
-  app.mount('#app');
+const app = createApp(App);
+app.mixin(shareDefaults);
+app.use(createPinia());
+installPageGlobals(app);
+app.mount('#app');
 
-  // The app launches before its first page opens; coming back to the foreground is a show.
-  onAppLaunch();
-  onAppShow();
-  startNavigation(platform.nav, (visible) => {
-    if (visible) onAppShow();
-  });
-}
-
-// A frame first, so what the page has drawn and loaded meanwhile (its first picture's banner) is
-// painted before the app's first render takes the main thread. A hidden tab draws no frames.
-if (document.visibilityState === 'hidden') start();
-else requestAnimationFrame(() => setTimeout(start));
+// The app launches before its first page opens; coming back to the foreground is a show.
+onAppLaunch();
+onAppShow();
+startNavigation(platform.nav, (visible) => {
+  if (visible) onAppShow();
+});

@@ -6,7 +6,7 @@ import { FIRST_SCREEN_CLASS } from '@/platform/firstScreen';
 import { createStorage, localRawStore } from '@/platform/storage';
 import { installPlatformDouble } from '@/platform/testing';
 import { useMainStore } from '@/store';
-import { opensPlainEntry, startEarlyHome } from './earlyHome';
+import { opensPlainEntry, startApp, startEarlyHome } from './earlyHome';
 
 type Sent = { url: string; init: RequestInit };
 
@@ -91,5 +91,54 @@ describe('the early home request', () => {
     startEarlyHome(win);
     const early = takeEarlyAnswer('POST', sent[0].url, String(sent[0].init.body), win);
     expect(await early).toBeNull();
+  });
+});
+
+describe("the app's start", () => {
+  /** A window with its own clock and frames; `frame()` draws one. */
+  function clockWindow(visibility: DocumentVisibilityState) {
+    const frames: (() => void)[] = [];
+    const doc = document.implementation.createHTMLDocument('');
+    Object.defineProperty(doc, 'visibilityState', { value: visibility });
+    const win = {
+      document: doc,
+      setTimeout: (fn: () => void, ms?: number) => setTimeout(fn, ms),
+      requestAnimationFrame: (fn: () => void) => frames.push(fn),
+    } as unknown as Window;
+    const started = () => [...doc.head.querySelectorAll('script')].map((s) => s.getAttribute('src'));
+    return { win, started, frame: () => frames.splice(0).forEach((fn) => fn()) };
+  }
+
+  it('runs the entry after the next frame once the banner is ready to paint', async () => {
+    vi.useFakeTimers();
+    const { win, started, frame } = clockWindow('visible');
+    startApp('/assets/entry.js', Promise.resolve(), win);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started()).toEqual([]);
+    frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started()).toEqual(['/assets/entry.js']);
+    vi.useRealTimers();
+  });
+
+  it('waits at most 100 ms for a late banner', async () => {
+    vi.useFakeTimers();
+    const { win, started, frame } = clockWindow('visible');
+    startApp('/assets/entry.js', new Promise(() => {}), win);
+    await vi.advanceTimersByTimeAsync(99);
+    frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started()).toEqual(['/assets/entry.js']);
+    vi.useRealTimers();
+  });
+
+  it('runs the entry at once in a hidden tab, which draws no frames', () => {
+    const { win, started } = clockWindow('hidden');
+    startApp('/assets/entry.js', new Promise(() => {}), win);
+    expect(started()).toEqual(['/assets/entry.js']);
   });
 });

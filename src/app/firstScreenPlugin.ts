@@ -27,7 +27,7 @@ async function buildEarlyScript(config: ResolvedConfig, entry: string): Promise<
     envDir: config.envDir,
     logLevel: 'silent',
     resolve: { alias: config.resolve.alias },
-    build: { write: false, emptyOutDir: false, lib: { entry, formats: ['iife'], name: 'tavrelEarly' }, minify: true },
+    build: { write: false, emptyOutDir: false, lib: { entry, formats: ['iife'], name: EARLY_GLOBAL }, minify: true },
   });
   const output = (Array.isArray(result) ? result[0] : result) as { output: { type: string; code?: string }[] };
   const chunks = output.output.filter((o) => o.type === 'chunk');
@@ -36,23 +36,21 @@ async function buildEarlyScript(config: ResolvedConfig, entry: string): Promise<
   return code;
 }
 
+/** The early script's exports, as the page sees them. */
+const EARLY_GLOBAL = 'tavrelEarly';
+
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 /**
- * The app's entry is fetched from the start, but at low priority, and run after the page's first
- * frame (or at once in a hidden tab, which draws no frames): the page draws its first picture without
- * the app's code, so the first banner goes ahead of that code on a slow link, and the picture is
- * painted before the app's code takes the main thread.
+ * The app's entry is fetched from the start, but at low priority: the page draws its first picture
+ * without it, so the first banner goes ahead of the app's code on a slow link. The early script runs
+ * the entry once the first picture is painted (see `startApp` in src/app/earlyHome.ts).
  */
-function entryAfterFirstFrame(html: string): string {
+function entryStartedByEarlyScript(html: string): string {
   const match = ENTRY_SCRIPT.exec(html);
   if (!match) throw new Error('first-screen: no entry script in the page');
-  const src = JSON.stringify(match[1]);
-  const start =
-    `<script>(()=>{const run=()=>{const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};document.head.append(s)};` +
-    `document.visibilityState==='hidden'?run():requestAnimationFrame(()=>setTimeout(run))})()</script>`;
   return html
-    .replace(match[0], `<link rel="modulepreload" crossorigin href="${match[1]}">\n    ${start}`)
+    .replace(match[0], `<link rel="modulepreload" crossorigin href="${match[1]}">\n    <script>${EARLY_GLOBAL}.startApp(${JSON.stringify(match[1])})</script>`)
     .replace(/<link rel="modulepreload" crossorigin /g, '$&fetchpriority="low" ');
 }
 
@@ -74,7 +72,7 @@ export function firstScreen(options: { earlyEntry: string }): Plugin {
         const page = html
           .replace(/<script type="module"/, `<style>${style}</style>\n    ${early}\n    $&`)
           .replace('<div id="app"></div>', `${body}\n    $&`);
-        return inlineEntryCss(entryAfterFirstFrame(page), ctx.bundle);
+        return inlineEntryCss(entryStartedByEarlyScript(page), ctx.bundle);
       },
     },
   };

@@ -10,12 +10,15 @@ export function showFirstScreen(doc: Document): void {
   doc.documentElement.classList.add(FIRST_SCREEN_CLASS);
 }
 
-/** Puts the first banner into the picture, or, without one, fetches it ahead for the app. */
-export function showFirstBanner(doc: Document, path: string): void {
+/**
+ * Puts the first banner into the picture, or, without one, fetches it ahead for the app; settles
+ * once the picture's banner is ready to paint (at once without a picture).
+ */
+export function showFirstBanner(doc: Document, path: string): Promise<void> {
   const banner = doc.getElementById(FIRST_SCREEN_BANNER_ID);
   if (banner instanceof HTMLImageElement) {
     banner.src = path;
-    return;
+    return Promise.resolve(banner.decode?.()).catch(() => undefined);
   }
   const link = doc.createElement('link');
   link.rel = 'preload';
@@ -23,6 +26,7 @@ export function showFirstBanner(doc: Document, path: string): void {
   link.href = path;
   link.setAttribute('fetchpriority', 'high');
   doc.head.appendChild(link);
+  return Promise.resolve();
 }
 
 export function dismissFirstScreen(doc: Document = document): void {
