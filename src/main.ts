@@ -13,11 +13,15 @@ const app = createApp(App);
 app.mixin(shareDefaults);
 app.use(createPinia());
 installPageGlobals(app);
-app.mount('#app');
 
-// The app launches before its first page opens; coming back to the foreground is a show.
-onAppLaunch();
-onAppShow();
-startNavigation(platform.nav, (visible) => {
-  if (visible) onAppShow();
+// Drawn in a task of its own after the code's evaluation: two shorter tasks keep a slow phone's
+// main thread free to answer a touch sooner than one long one.
+setTimeout(() => {
+  app.mount('#app');
+  // The app launches before its first page opens; coming back to the foreground is a show.
+  onAppLaunch();
+  onAppShow();
+  startNavigation(platform.nav, (visible) => {
+    if (visible) onAppShow();
+  });
 });

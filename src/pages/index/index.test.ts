@@ -24,6 +24,9 @@ const mounted: { unmount(): void }[] = [];
 async function openHome(url = 'pages/index/index', before: (d: PlatformDouble) => void = () => {}) {
   const m = await mountRoute(url, { component: HomePage, before });
   mounted.push(m.wrapper);
+  // The carousels start after the page's first frame.
+  if (vi.isFakeTimers()) vi.advanceTimersToNextFrame();
+  else await new Promise((frame) => requestAnimationFrame(frame));
   return { ...m, store: useMainStore() };
 }
 
