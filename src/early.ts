@@ -2,7 +2,13 @@
 // Built on its own (src/app/firstScreenPlugin.ts); the page calls `startApp` with the entry's address.
 import { startApp as startAppAfter, startEarlyHome } from './app/earlyHome';
 
-const firstPicture = startEarlyHome();
+let firstPicture: Promise<void>;
+try {
+  firstPicture = startEarlyHome();
+} catch {
+  // Whatever fails here (a browser without some API, storage refused), the app still starts and asks itself.
+  firstPicture = Promise.resolve();
+}
 
 export function startApp(entry: string): void {
   startAppAfter(entry, firstPicture);

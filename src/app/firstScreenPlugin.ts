@@ -46,11 +46,15 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
  * without it, so the first banner goes ahead of the app's code on a slow link. The early script runs
  * the entry once the first picture is painted (see `startApp` in src/app/earlyHome.ts).
  */
+/** Should the early script have failed to load or run, the entry starts at once all the same. */
+const starter = (src: string) =>
+  `try{${EARLY_GLOBAL}.startApp(${src})}catch(e){const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};document.head.append(s)}`;
+
 function entryStartedByEarlyScript(html: string): string {
   const match = ENTRY_SCRIPT.exec(html);
   if (!match) throw new Error('first-screen: no entry script in the page');
   return html
-    .replace(match[0], `<link rel="modulepreload" crossorigin href="${match[1]}">\n    <script>${EARLY_GLOBAL}.startApp(${JSON.stringify(match[1])})</script>`)
+    .replace(match[0], `<link rel="modulepreload" crossorigin href="${match[1]}">\n    <script>${starter(JSON.stringify(match[1]))}</script>`)
     .replace(/<link rel="modulepreload" crossorigin /g, '$&fetchpriority="low" ');
 }
 

@@ -54,8 +54,9 @@ describe('paged list', () => {
     await page.locator('[data-test="paged-list-finished"]').waitFor();
     await page.locator('[data-test="paged-list"]').evaluate((el) => el.scrollTo(0, 0));
     await scrollToEnd();
-    await page.waitForTimeout(200);
     // Each arrival at the end of the ended list is reported; nothing more is asked.
+    await expect.poll(async () => (await state()).ends).toBe(2);
+    await page.waitForTimeout(200);
     expect(await state()).toEqual({ asked: [1, 2, 3], ends: 2, rows: 36 });
     await screenshot(page, 'paged-list-finished');
   });

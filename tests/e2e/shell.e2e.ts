@@ -55,6 +55,15 @@ describe('app shell', () => {
     await page.context().close();
   });
 
+  it('starts when the early script could not run', async () => {
+    const page = await openApp(browser, '', {
+      beforeOpen: (p) => p.addInitScript(() => Object.defineProperty(window, 'tavrelEarly', { get: () => undefined, set: () => {} })),
+    });
+    expect(await visiblePage(page)).toEqual({ route: 'pages/index/index', title: 'Tavrel' });
+    await bannerShown(page, 'section.page[data-visible="true"] .banner-picture');
+    await page.context().close();
+  });
+
   it('shows no first picture when the address opens another page', async () => {
     const page = await openApp(browser, 'pages/course/home');
     expect(await page.evaluate(() => getComputedStyle(document.getElementById('first-screen') ?? document.body).display)).not.toBe('flex');
