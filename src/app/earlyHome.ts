@@ -9,8 +9,9 @@ import { APP_PACKAGE, ENTRY_ROUTE } from './package';
 
 // When the app opens on its home tab, the page shows its first picture of it (src/app/firstScreen.ts)
 // and the home content is asked for by this small script while the app's own code is still
-// downloading; the app's request then takes this answer (see src/platform/early.ts). The request is built by the same code as the client's, so it is the
-// request the home tab sends, and it is used only if it is exactly that one.
+// downloading; the app's request then takes this answer (see src/platform/early.ts). The request is
+// built by the same code as the client's, so it is the request the home tab sends, and it is used
+// only if it is exactly that one.
 
 export const HOME_CONTENT_PATH = 'apitvl/index/index_data';
 

@@ -41,15 +41,15 @@ const EARLY_GLOBAL = 'tavrelEarly';
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
+/** Should the early script have failed to load or run, the entry starts at once all the same. */
+const starter = (src: string) =>
+  `try{${EARLY_GLOBAL}.startApp(${src})}catch(e){const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};document.head.append(s)}`;
+
 /**
  * The app's entry is fetched from the start, but at low priority: the page draws its first picture
  * without it, so the first banner goes ahead of the app's code on a slow link. The early script runs
  * the entry once the first picture is painted (see `startApp` in src/app/earlyHome.ts).
  */
-/** Should the early script have failed to load or run, the entry starts at once all the same. */
-const starter = (src: string) =>
-  `try{${EARLY_GLOBAL}.startApp(${src})}catch(e){const s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};document.head.append(s)}`;
-
 function entryStartedByEarlyScript(html: string): string {
   const match = ENTRY_SCRIPT.exec(html);
   if (!match) throw new Error('first-screen: no entry script in the page');

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPage, mountRoute, type PlatformDouble } from '@/platform/testing';
 import { apiYjBaseUrl } from '@/common/api';
 import { useMainStore } from '@/store';
+import { firstScreenMarkup } from '@/app/firstScreen';
 import HomePage from './index.vue';
 
 const HOME = {
@@ -64,6 +65,31 @@ describe('loading the home tab', () => {
     expect(pictures()).toEqual(['http://demo/b1.png', undefined]);
     await m.wrapper.find('.banner-picture').trigger(event);
     expect(pictures()).toEqual(['http://demo/b1.png', 'http://demo/b2.png']);
+  });
+
+  describe("the page's first picture", () => {
+    const picture = () => document.getElementById('first-screen');
+    afterEach(() => picture()?.remove());
+
+    it('gives way once the first banner has loaded here', async () => {
+      document.body.insertAdjacentHTML('beforeend', firstScreenMarkup().body);
+      const m = await openHome();
+      homeRequests(m)[0].respond({ code: 10000, msg: '', data: HOME });
+      await flushPage();
+      expect(picture()).not.toBeNull();
+      await m.wrapper.find('.banner-picture').trigger('load');
+      expect(picture()).toBeNull();
+    });
+
+    it('gives way after a second when the content is late', async () => {
+      vi.useFakeTimers();
+      document.body.insertAdjacentHTML('beforeend', firstScreenMarkup().body);
+      await openHome();
+      vi.advanceTimersByTime(900);
+      expect(picture()).not.toBeNull();
+      vi.advanceTimersByTime(100);
+      expect(picture()).toBeNull();
+    });
   });
 
   it('shows the content, with notices cut after 8 characters', async () => {
