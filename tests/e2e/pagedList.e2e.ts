@@ -52,7 +52,9 @@ describe('paged list', () => {
     await page.waitForFunction(() => document.querySelectorAll('.row').length === 36);
     await scrollToEnd();
     await page.locator('[data-test="paged-list-finished"]').waitFor();
+    // Away from the end and back: scroll events come with frames, so the list sees it leave first.
     await page.locator('[data-test="paged-list"]').evaluate((el) => el.scrollTo(0, 0));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await scrollToEnd();
     // Each arrival at the end of the ended list is reported; nothing more is asked.
     await expect.poll(async () => (await state()).ends).toBe(2);
