@@ -13,7 +13,7 @@ import { APP_PACKAGE, ENTRY_ROUTE } from './package';
 // built by the same code as the client's, so it is the request the home tab sends, and it is used
 // only if it is exactly that one.
 
-export const HOME_CONTENT_PATH = 'apitvl/index/index_data';
+const HOME_CONTENT_PATH = 'apitvl/index/index_data';
 
 /**
  * Only an address with no route or the entry page's, and no query: a query can bind an
@@ -67,7 +67,7 @@ export function startEarlyHome(win: Window = window): Promise<void> {
 }
 
 /** How long the app's start waits at most for the first picture's banner. */
-export const FIRST_PICTURE_WAIT_MS = 100;
+const FIRST_PICTURE_WAIT_MS = 100;
 
 /**
  * Runs the app's entry (already being fetched) after the page's first frame, and after the first
