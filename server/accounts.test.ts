@@ -60,6 +60,59 @@ describe('captcha and SMS codes', () => {
   });
 });
 
+describe('SMS code guessing', () => {
+  const phone = '13544445555';
+  const bindTo = (wechat_user_id: number, code: string) => call('apitvl/wxlogin/new_user_create', { wechat_user_id, phone, code });
+  const newWechatAccount = () => call('apitvl/wxlogin/new_app_login', authorize(state, 'weixin', 'new')!).data.wechat_user_id as number;
+  const wrongFor = (code: string, n: number) => String((Number(code) + 1 + n) % 10_000).padStart(4, '0');
+
+  it('stops a send-and-guess loop within the per-phone limits, and a voided code keeps its resend wait', () => {
+    const account = newWechatAccount();
+    const checked: number[] = [];
+    let sends = 0;
+    const start = clock;
+    // Most of a day of sending a code whenever the wait allows and guessing it five times.
+    for (let minute = 0; minute < 23 * 60; minute++, clock += 60_000) {
+      const c = captcha();
+      if (call('apitvl/sms/get_code', { phone, secretCode: c.text, uid: c.uid }).code !== 10000) continue;
+      sends++;
+      const code = lastSmsCode();
+      for (let n = 0; n < 5; n++) if (bindTo(account, wrongFor(code, n)).msg === '验证码错误或已过期') checked.push(clock - start);
+      // The voided code still holds the resend wait.
+      const again = captcha();
+      expect(call('apitvl/sms/get_code', { phone, secretCode: again.text, uid: again.uid }).msg).toBe('验证码发送过于频繁，请稍后再试');
+    }
+    expect(sends).toBe(10);
+    for (const t of checked) expect(checked.filter((u) => u >= t && u < t + 3_600_000).length).toBeLessThanOrEqual(10);
+    expect(checked.length).toBeLessThanOrEqual(50);
+    expect(call('apitvl/sms/getcode', { phone }).msg).toBe('今日验证码发送次数已达上限，请明天再试');
+  });
+
+  it('refuses even the right code once the phone had ten wrong tries within the hour', () => {
+    const account = newWechatAccount();
+    for (let round = 0; round < 2; round++, clock += 60_000) {
+      const code = smsFor(phone);
+      for (let n = 0; n < 5; n++) bindTo(account, wrongFor(code, n));
+    }
+    const code = smsFor(phone);
+    expect(bindTo(account, code).msg).toBe('验证码错误次数过多，请1小时后再试');
+    clock += 3_600_000;
+    expect(bindTo(account, smsFor(phone)).code).toBe(10000);
+  });
+
+  it('binds only with a code sent through the captcha: the open profile code serves the signed-in phone change alone', () => {
+    expect(call('apitvl/sms/getcode', { phone }).code).toBe(10000);
+    expect(bindTo(newWechatAccount(), lastSmsCode()).code).toBe(10001);
+  });
+
+  it('keeps the booking server\'s limits apart and the same', () => {
+    const get = (params: Record<string, unknown>) => call('admin/yjBookExam/getCode', params);
+    for (let i = 0; i < 10; i++, clock += 60_000) expect(get({ phone }).code).toBe(200);
+    expect(get({ phone })).toMatchObject({ code: 1001, msg: '今日验证码发送次数已达上限，请明天再试' });
+    expect(call('apitvl/sms/getcode', { phone }).code).toBe(10000);
+  });
+});
+
 describe('WeChat login and phone binding', () => {
   it('offers every linked account and a new one in the demo sheet', () => {
     expect(providerAccounts(state, 'weixin').map((a) => a.nickname)).toEqual(['张伟', '李娜', '王芳', '新的微信用户']);

@@ -6,7 +6,7 @@ import { IDCARD_RULE, int, PHONE_RULE, text } from '../input.js';
 import { checkPassword, hashPassword } from '../passwords.js';
 import { DEMO_INSTITUTION_ORG_ID, userRecord, type DemoUser, type PlatformAccount } from '../seed/users.js';
 import { signIn } from '../sessions.js';
-import { sendSmsCode, takeSmsCode } from '../sms.js';
+import { sendSmsCode, takeSmsCode, type SmsPurpose } from '../sms.js';
 import type { DemoState } from '../state.js';
 import { clearFailures, recordFailure, waitBeforeAttempt } from '../throttle.js';
 
@@ -25,8 +25,9 @@ function takeCaptcha(state: DemoState, uid: string, typed: string): boolean {
 
 const PHONE_WRONG = refuse('手机号码格式错误');
 
-function smsAnswer(state: DemoState, phone: string) {
-  return sendSmsCode(state, phone) ? ok(null, '验证码已发送') : refuse('验证码发送过于频繁，请稍后再试');
+function smsAnswer(state: DemoState, phone: string, purpose: SmsPurpose) {
+  const refusal = sendSmsCode(state, state.users.sms, phone, purpose);
+  return refusal ? refuse(refusal) : ok(null, '验证码已发送');
 }
 
 /** The identity a demo login provider vouched for with this token, if it still holds. */
@@ -85,11 +86,12 @@ export const accountRoutes: Routes = {
     if (!PHONE_RULE.test(phone)) return PHONE_WRONG;
     const typed = text(req.params.secretCode);
     if (typed.length !== CAPTCHA_LENGTH || !takeCaptcha(state, text(req.params.uid), typed)) return refuse('图片验证码错误');
-    return smsAnswer(state, phone);
+    return smsAnswer(state, phone, 'bind');
   },
   'apitvl/sms/getcode': ({ req, state }) => {
     const phone = text(req.params.phone);
-    return PHONE_RULE.test(phone) ? smsAnswer(state, phone) : PHONE_WRONG;
+    // Without a captcha or a login, its codes only change the phone of a signed-in account.
+    return PHONE_RULE.test(phone) ? smsAnswer(state, phone, 'profile') : PHONE_WRONG;
   },
 
   'apitvl/wxlogin/new_app_login': ({ req, state }) => {
@@ -107,7 +109,8 @@ export const accountRoutes: Routes = {
     if (!account) return refuse('微信账号不存在，请重新登录');
     const phone = text(req.params.phone);
     if (!PHONE_RULE.test(phone)) return PHONE_WRONG;
-    if (!takeSmsCode(state, phone, text(req.params.code))) return refuse('验证码错误或已过期');
+    const wrongCode = takeSmsCode(state, state.users.sms, phone, text(req.params.code), 'bind');
+    if (wrongCode) return refuse(wrongCode);
     let user = state.users.list.find((u) => u.phone === phone);
     if (user && user.openid && user.openid !== account.openid) return refuse('该手机号已绑定其他微信账号');
     if (!user) {

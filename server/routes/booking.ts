@@ -67,7 +67,8 @@ export const bookingRoutes: Routes = {
   'admin/yjBookExam/getCode': ({ req, state }) => {
     const phone = text(req.params.phone);
     if (!PHONE_RULE.test(phone)) return answer(BAD_INPUT, '手机号格式不正确');
-    if (!sendSmsCode(state, phone, state.booking.codes)) return answer(BAD_INPUT, '验证码发送过于频繁，请稍后再试');
+    const refusal = sendSmsCode(state, state.booking.sms, phone);
+    if (refusal) return answer(BAD_INPUT, refusal);
     return answer(CODE_SENT, '验证码发送成功');
   },
 
@@ -78,7 +79,8 @@ export const bookingRoutes: Routes = {
     if (booking.usedOnceStrs.has(onceStr)) return answer(REPLAYED, '登录请求已失效，请重新登录');
     booking.usedOnceStrs.add(onceStr);
     if (!IDCARD_RULE.test(idCard.toUpperCase())) return answer(BAD_INPUT, '身份证号格式不正确');
-    if (!takeSmsCode(state, phone, code, booking.codes)) return answer(WRONG_CODE, '验证码错误或已过期');
+    const wrong = takeSmsCode(state, booking.sms, phone, code);
+    if (wrong) return answer(WRONG_CODE, wrong);
     const candidate = candidateFor(booking, idCard.toUpperCase(), phone);
     if (typeof candidate === 'string') return answer(BAD_INPUT, candidate);
     const token = { value: randomBytes(16).toString('hex'), expireTime: Math.floor(state.now() / 1000) + booking.tokenSeconds };

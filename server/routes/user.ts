@@ -46,7 +46,8 @@ function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): D
   if (phone && phone !== user.phone) {
     if (!PHONE_RULE.test(phone)) return '手机号码格式错误';
     if (state.users.list.some((u) => u.phone === phone && u.id !== user.id)) return '该手机号已被其他账号使用';
-    if (!takeSmsCode(state, phone, text(p.code))) return '验证码错误或已过期';
+    const wrongCode = takeSmsCode(state, state.users.sms, phone, text(p.code), 'profile');
+    if (wrongCode) return wrongCode;
     next.phone = phone;
   }
   if (typeof p.password === 'string' && p.password) {
