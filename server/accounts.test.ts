@@ -189,14 +189,37 @@ describe('account and ID-card logins', () => {
     expect(call('apitvl/index/org_login_by_idcard', {}).code).toBe(10001);
   });
 
-  it('slows down a client after repeated failures, doubling the wait', () => {
-    for (let i = 0; i < 3; i++) expect(call('apitvl/index/org_login_by_idcard', { account: '000000000000000' }).msg).toContain('未找到');
-    expect(call('apitvl/index/org_login_by_idcard', { account: DEMO_USERS.wangfang.idcard }).msg).toBe('尝试次数过多，请2秒后再试');
+  const signInAs = (account: string, password: string, client = '10.0.0.9') =>
+    handleApi({ method: 'POST', path: 'apitvl/index/login_for_ios', params: { account, password }, token: '', origin: 'http://demo', client }, state).body;
+
+  it('slows a 300-guess loop on one account, though the guesser signs into its own account in between', () => {
+    let checked = 0;
+    for (let i = 0; i < 300; i++, clock += 1000) {
+      if (signInAs(DEMO_USERS.zhangwei.phone, `guess_${i}_pass`).msg === '账号或密码错误') checked++;
+      signInAs(DEMO_USERS.lina.phone, DEMO_PASSWORD);
+    }
+    // Three free tries, then waits doubling to a minute: a few guesses in five minutes, not 300.
+    expect(checked).toBeLessThan(15);
+    // The account's counter holds whoever asks, and holds the right password back too.
+    expect(signInAs(DEMO_USERS.zhangwei.phone, DEMO_PASSWORD, '10.0.0.77').msg).toMatch(/^尝试次数过多，请\d+秒后再试$/);
+    clock += 60_000;
+    expect(signInAs(DEMO_USERS.zhangwei.phone, DEMO_PASSWORD, '10.0.0.77').code).toBe(10000);
+  });
+
+  it('slows one client guessing ID-card numbers, doubling the wait after its free tries', () => {
+    const guess = (n: number) => call('apitvl/index/org_login_by_idcard', { account: `41010219920515${String(n).padStart(4, '0')}` });
+    for (let n = 0; n < 10; n++) {
+      expect(guess(n).msg).toContain('未找到');
+      // Signing in with a good number between guesses clears nothing of the client's.
+      if (n < 9) expect(call('apitvl/index/org_login_by_idcard', { account: DEMO_USERS.wangfang.idcard }).code).toBe(10000);
+    }
+    expect(guess(10).msg).toBe('尝试次数过多，请2秒后再试');
     clock += 2000;
-    expect(call('apitvl/index/org_login_by_idcard', { account: '000000000000000' }).code).toBe(10001);
-    expect(call('apitvl/index/org_login_by_idcard', { account: DEMO_USERS.wangfang.idcard }).msg).toBe('尝试次数过多，请4秒后再试');
-    clock += 4000;
-    expect(call('apitvl/index/org_login_by_idcard', { account: DEMO_USERS.wangfang.idcard }).code).toBe(10000);
+    expect(guess(11).code).toBe(10001);
+    expect(guess(12).msg).toBe('尝试次数过多，请4秒后再试');
+    // Another client is not held by this one's failures.
+    const other = handleApi({ method: 'POST', path: 'apitvl/index/org_login_by_idcard', params: { account: DEMO_USERS.wangfang.idcard }, token: '', origin: 'http://demo', client: '10.0.0.10' }, state);
+    expect(other.body.code).toBe(10000);
   });
 });
 

@@ -8,7 +8,7 @@ import { DEMO_INSTITUTION_ORG_ID, userRecord, type DemoUser, type PlatformAccoun
 import { signIn } from '../sessions.js';
 import { sendSmsCode, takeSmsCode, type SmsPurpose } from '../sms.js';
 import type { DemoState } from '../state.js';
-import { clearFailures, recordFailure, waitBeforeAttempt } from '../throttle.js';
+import { ACCOUNT_BACK_OFF, accountKey, CLIENT_BACK_OFF, clearFailures, clientKey, recordFailure, waitBeforeAttempt } from '../throttle.js';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
 
@@ -59,17 +59,22 @@ function createUser(state: DemoState, fields: Partial<DemoUser>): DemoUser {
   return user;
 }
 
-/** Slows down a client that keeps failing to sign in. */
-function throttled(ctx: ApiContext, road: string, attempt: () => DemoUser | undefined, refusal: string) {
-  const key = `${road}:${ctx.req.client ?? ''}`;
-  const wait = waitBeforeAttempt(ctx.state, key);
+/**
+ * Slows down guessing: failures count against the account tried (its user, or the typed text when no
+ * user has it) and against the client, each with its own back-off. A success clears the account's
+ * counter only, so signing into one's own account between guesses wins nothing.
+ */
+function throttled(ctx: ApiContext, account: string, attempt: () => DemoUser | undefined, refusal: string) {
+  const keys = [accountKey(account), clientKey(ctx.req.client ?? '')];
+  const wait = waitBeforeAttempt(ctx.state, keys);
   if (wait > 0) return refuse(`尝试次数过多，请${Math.ceil(wait / 1000)}秒后再试`);
   const user = attempt();
   if (!user) {
-    recordFailure(ctx.state, key);
+    recordFailure(ctx.state, keys[0], ACCOUNT_BACK_OFF);
+    recordFailure(ctx.state, keys[1], CLIENT_BACK_OFF);
     return refuse(refusal);
   }
-  clearFailures(ctx.state, key);
+  clearFailures(ctx.state, keys[0]);
   return ok(signIn(ctx.state, user), '登录成功');
 }
 
@@ -143,24 +148,13 @@ export const accountRoutes: Routes = {
   'apitvl/index/login_for_ios': (ctx) => {
     const account = text(ctx.req.params.account);
     const password = typeof ctx.req.params.password === 'string' ? ctx.req.params.password : '';
-    return throttled(
-      ctx,
-      'password',
-      () => {
-        const user = ctx.state.users.list.find((u) => account && (u.phone === account || u.username === account));
-        return user && password && checkPassword(password, user.passwordHash) ? user : undefined;
-      },
-      '账号或密码错误',
-    );
+    const user = ctx.state.users.list.find((u) => account && (u.phone === account || u.username === account));
+    return throttled(ctx, user ? `user:${user.id}` : `name:${account}`, () => (user && password && checkPassword(password, user.passwordHash) ? user : undefined), '账号或密码错误');
   },
   // The ID-card number alone signs in, so only the institution's own students may use it.
   'apitvl/index/org_login_by_idcard': (ctx) => {
     const idcard = text(ctx.req.params.account).toUpperCase();
-    return throttled(
-      ctx,
-      'idcard',
-      () => (IDCARD_RULE.test(idcard) ? ctx.state.users.list.find((u) => u.idcard === idcard && u.org_id === DEMO_INSTITUTION_ORG_ID) : undefined),
-      '未找到该身份证号的机构学员，请联系您的培训机构',
-    );
+    const user = IDCARD_RULE.test(idcard) ? ctx.state.users.list.find((u) => u.idcard === idcard && u.org_id === DEMO_INSTITUTION_ORG_ID) : undefined;
+    return throttled(ctx, user ? `user:${user.id}` : `idcard:${idcard}`, () => user, '未找到该身份证号的机构学员，请联系您的培训机构');
   },
 };

@@ -75,8 +75,8 @@ export interface UsersState {
   captchas: Map<string, { text: string; expiresAt: number }>;
   /** The app server's SMS codes, for phone binding and for the profile's phone change. */
   sms: SmsDesk;
-  /** Failed sign-ins by client, to slow down guessing. */
-  failures: Map<string, { count: number; until: number }>;
+  /** Failed sign-ins by account and by client, to slow down guessing. */
+  failures: Map<string, { count: number; until: number; last: number }>;
   materials: Map<number, Material[]>;
   nextMaterialId: number;
   orders: Map<number, Order[]>;
