@@ -14,7 +14,10 @@ import { uploadHeaders } from './uploads.js';
 import { handleOcr, isOcrPath } from './routes/ocr.js';
 import type { PolicyTexts } from './seed/news.js';
 
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** Uploads and the OCR stand-in's pictures. */
+const FILE_BODY_BYTES = 10 * 1024 * 1024;
+/** Every other body is a record: a form, a hand-in, a saved answer. */
+const RECORD_BODY_BYTES = 64 * 1024;
 // 'api/' is the file service's document-photo upload.
 const API_PREFIXES = ['apitvl/', 'admin/', 'api/'];
 
@@ -40,13 +43,14 @@ export interface DemoServer {
 }
 
 /**
- * The whole body, refused with 413 beyond the limit. The rest of an oversized body is read and
- * dropped (up to a second limit's worth), so the client sees the answer instead of a reset.
+ * The whole body, refused with 413 beyond the limit, before anything parses it. The rest of an
+ * oversized body is read and dropped (up to the upload limit's worth), so the client sees the answer
+ * instead of a reset.
  */
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((done, failed) => {
     const tooLarge = () => new HttpError(413, '请求内容过大');
-    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+    if (Number(req.headers['content-length']) > limit) {
       discardRest(req);
       return failed(tooLarge());
     }
@@ -54,7 +58,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     let size = 0;
     const onData = (c: Buffer) => {
       size += c.length;
-      if (size <= MAX_BODY_BYTES) return void chunks.push(c);
+      if (size <= limit) return void chunks.push(c);
       req.off('data', onData);
       discardRest(req);
       failed(tooLarge());
@@ -69,7 +73,7 @@ function discardRest(req: IncomingMessage): void {
   let dropped = 0;
   req.on('data', (c: Buffer) => {
     dropped += c.length;
-    if (dropped > MAX_BODY_BYTES) req.destroy();
+    if (dropped > FILE_BODY_BYTES) req.destroy();
   });
   req.resume();
 }
@@ -81,6 +85,14 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** A JSON body's fields: only an object has them; anything else is a malformed request. */
+function jsonFields(body: Buffer): [string, unknown][] {
+  if (!body.length) return [];
+  const json = parseJson(body.toString('utf8'));
+  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new HttpError(400, '请求格式错误');
+  return Object.entries(json);
 }
 
 /** Copies fields one by one: Object.assign would set a prototype from a "__proto__" field. */
@@ -101,20 +113,20 @@ const sendError = (res: ServerResponse, error: HttpError) =>
   send(res, error.status, JSON.stringify(fail(error.status, error.message)), undefined, error.status === 413 ? { Connection: 'close' } : {});
 
 async function apiRequest(req: IncomingMessage, path: string, query: URLSearchParams, origin: string): Promise<ApiRequest> {
-  const body = await readBody(req);
   const type = String(req.headers['content-type'] ?? '');
+  const multipart = type.includes('multipart/form-data');
+  const body = await readBody(req, multipart || isOcrPath(path) ? FILE_BODY_BYTES : RECORD_BODY_BYTES);
   const params: Record<string, unknown> = {};
   addFields(params, query);
   let file: ApiRequest['file'];
-  if (type.includes('multipart/form-data')) {
+  if (multipart) {
     const form = await parseMultipart(body, req.headers);
     if (form.file?.field === 'file') file = { type: form.file.type, bytes: form.file.bytes };
     addFields(params, form.fields);
   } else if (type.includes('application/x-www-form-urlencoded')) {
     addFields(params, new URLSearchParams(body.toString('utf8')));
-  } else if (body.length) {
-    const json = parseJson(body.toString('utf8'));
-    if (json && typeof json === 'object') addFields(params, Object.entries(json));
+  } else {
+    addFields(params, jsonFields(body));
   }
   const token = req.headers['x-access-token'];
   return {
@@ -195,7 +207,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (!isLocalControl(req.socket.remoteAddress, req.headers.origin, ownOrigin)) {
       return send(res, 403, JSON.stringify({ error: 'the fault switch answers this machine only' }));
     }
-    const next = parseFault(parseJson((await readBody(req)).toString('utf8')));
+    const next = parseFault(parseJson((await readBody(req, RECORD_BODY_BYTES)).toString('utf8')));
     if (!next) return send(res, 400, JSON.stringify({ error: 'mode must be none, slow, status500, garbage or drop' }));
     fault = next;
     return send(res, 200, JSON.stringify(fault));
@@ -208,8 +220,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     }
     const params: Record<string, unknown> = {};
     addFields(params, query);
-    const body = req.method === 'POST' ? parseJson((await readBody(req)).toString('utf8')) : undefined;
-    if (body && typeof body === 'object') addFields(params, Object.entries(body));
+    if (req.method === 'POST') addFields(params, jsonFields(await readBody(req, RECORD_BODY_BYTES)));
     const answer = handleDemo(req.method ?? 'GET', path, params, state);
     if (!answer) return send(res, 404, JSON.stringify({ error: 'no such demo path' }));
     send(res, answer.status, answer.body, answer.type, answer.headers);

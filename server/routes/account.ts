@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { ApiContext, Routes } from '../api.js';
 import { CAPTCHA_LENGTH, captchaText, drawCaptcha } from '../captcha.js';
 import { APPLE_USER_NEW, fail, ok, PHONE_NEEDED, refuse } from '../envelope.js';
-import { IDCARD_RULE, int, PHONE_RULE, text } from '../input.js';
+import { charCount, IDCARD_RULE, int, PHONE_RULE, rawText, text } from '../input.js';
 import { checkPassword, hashPassword } from '../passwords.js';
 import { DEMO_INSTITUTION_ORG_ID, userRecord, type DemoUser, type PlatformAccount } from '../seed/users.js';
 import { signIn } from '../sessions.js';
@@ -11,6 +11,7 @@ import type { DemoState } from '../state.js';
 import { ACCOUNT_BACK_OFF, accountKey, CLIENT_BACK_OFF, clearFailures, clientKey, recordFailure, waitBeforeAttempt } from '../throttle.js';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
+const NICKNAME_CHARS = 30;
 
 function dropExpired<V extends { expiresAt: number }>(map: Map<string, V>, now: number) {
   for (const [key, value] of map) if (value.expiresAt <= now) map.delete(key);
@@ -139,15 +140,17 @@ export const accountRoutes: Routes = {
     const account = state.users.platformAccounts.find((a) => a.provider === 'apple' && a.id === int(req.params.wechat_user_id));
     if (!account) return refuse('Apple 账号不存在，请重新登录');
     let user = userOf(state, account.userId);
+    const nickname = text(req.params.nickname);
+    if (charCount(nickname) > NICKNAME_CHARS) return refuse(`昵称不能超过${NICKNAME_CHARS}个字`);
     if (!user) {
-      user = createUser(state, { nickname: text(req.params.nickname) || '苹果用户' });
+      user = createUser(state, { nickname: nickname || '苹果用户' });
       account.userId = user.id;
     }
     return ok(signIn(state, user), '登录成功');
   },
   'apitvl/index/login_for_ios': (ctx) => {
     const account = text(ctx.req.params.account);
-    const password = typeof ctx.req.params.password === 'string' ? ctx.req.params.password : '';
+    const password = rawText(ctx.req.params.password);
     const user = ctx.state.users.list.find((u) => account && (u.phone === account || u.username === account));
     return throttled(ctx, user ? `user:${user.id}` : `name:${account}`, () => (user && password && checkPassword(password, user.passwordHash) ? user : undefined), '账号或密码错误');
   },

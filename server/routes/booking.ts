@@ -14,7 +14,8 @@ const BAD_INPUT = 1001;
 const WRONG_CODE = 1002;
 const REPLAYED = 1003;
 const UNKNOWN = 1004;
-
+/** The app's one-time text is a short random string. */
+const MAX_ONCE_STR = 64;
 
 const answer = (code: number, msg: string, data: unknown = null): ApiResult => ({ code, msg, data });
 
@@ -76,6 +77,7 @@ export const bookingRoutes: Routes = {
     const booking = state.booking;
     const [idCard, phone, code, onceStr] = ['idCard', 'phone', 'code', 'onceStr'].map((k) => text(req.params[k]));
     if (!idCard || !phone || !code || !onceStr) return answer(BAD_INPUT, '请填写完整的登录信息');
+    if (onceStr.length > MAX_ONCE_STR) return answer(BAD_INPUT, '登录请求有误');
     if (booking.usedOnceStrs.has(onceStr)) return answer(REPLAYED, '登录请求已失效，请重新登录');
     booking.usedOnceStrs.add(onceStr);
     if (!IDCARD_RULE.test(idCard.toUpperCase())) return answer(BAD_INPUT, '身份证号格式不正确');

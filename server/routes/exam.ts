@@ -1,6 +1,6 @@
 import { withUser, type ApiContext, type Routes } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
-import { int, text } from '../input.js';
+import { answerText, int } from '../input.js';
 import { onBank, type UserContext } from './question.js';
 import type { DemoQuestion } from '../seed/questions.js';
 import { bankById } from '../seed/banks.js';
@@ -50,7 +50,7 @@ function readAnswers(paper: DemoPaper, value: unknown): Map<number, string> | st
   for (const entry of value) {
     const id = int(entry && typeof entry === 'object' ? (entry as Record<string, unknown>).q_id : undefined, -1);
     if (!ids.has(id)) return '答题卡与试卷不符';
-    given.set(id, text((entry as Record<string, unknown>).answer));
+    given.set(id, answerText((entry as Record<string, unknown>).answer));
   }
   return given;
 }

@@ -1,6 +1,6 @@
 import { withUser, type Routes } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
-import { IDCARD_RULE, int, PASSWORD_RULE, PHONE_RULE, text } from '../input.js';
+import { charCount, IDCARD_RULE, int, PASSWORD_RULE, PHONE_RULE, rawText, text } from '../input.js';
 import { hashPassword } from '../passwords.js';
 import { dayOf, type DemoUser } from '../seed/users.js';
 import { endSessionsOf, publicUser } from '../sessions.js';
@@ -25,6 +25,13 @@ function streak(state: DemoState, userId: number): number[] {
 const rewardOf = (index: number) => STREAK_REWARDS[Math.min(index, STREAK_REWARDS.length - 1)];
 const dateOf = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);
 
+/** The longest name, nation and address a profile keeps, in characters. */
+const NAME_CHARS = 30;
+const NATION_CHARS = 20;
+const ADDRESS_CHARS = 100;
+/** The longest picture address a record keeps, in bytes. */
+export const PICTURE_ADDRESS_BYTES = 500;
+
 /** Applies the fields of a profile or real-name save; a text is the refusal. */
 function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): DemoUser | string {
   const next = { ...user };
@@ -32,6 +39,7 @@ function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): D
   if (has('username')) {
     next.username = text(p.username);
     if (!next.username) return '请填写姓名';
+    if (charCount(next.username) > NAME_CHARS) return `姓名不能超过${NAME_CHARS}个字`;
   }
   if (has('idcard')) {
     next.idcard = text(p.idcard).toUpperCase();
@@ -42,6 +50,9 @@ function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): D
     if (![0, 1, 2].includes(next.sex)) return '性别有误';
   }
   for (const key of ['img', 'nation', 'address', 'idcard_zm', 'idcard_bm'] as const) if (has(key)) next[key] = text(p[key]);
+  if (charCount(next.nation) > NATION_CHARS) return `民族不能超过${NATION_CHARS}个字`;
+  if (charCount(next.address) > ADDRESS_CHARS) return `地址不能超过${ADDRESS_CHARS}个字`;
+  if ([next.img, next.idcard_zm, next.idcard_bm].some((path) => Buffer.byteLength(path) > PICTURE_ADDRESS_BYTES)) return '图片地址过长';
   const phone = text(p.phone);
   if (phone && phone !== user.phone) {
     if (!PHONE_RULE.test(phone)) return '手机号码格式错误';
@@ -50,9 +61,10 @@ function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): D
     if (wrongCode) return wrongCode;
     next.phone = phone;
   }
-  if (typeof p.password === 'string' && p.password) {
-    if (!PASSWORD_RULE.test(p.password)) return '密码为8-20位字母数字下划线组合';
-    next.passwordHash = hashPassword(p.password);
+  const password = rawText(p.password);
+  if (password) {
+    if (!PASSWORD_RULE.test(password)) return '密码为8-20位字母数字下划线组合';
+    next.passwordHash = hashPassword(password);
   }
   return next;
 }
@@ -88,6 +100,7 @@ export const userRoutes: Routes = {
     const path = text(req.params.path);
     if (!MATERIAL_TYPES.includes(type)) return refuse('资料类型有误');
     if (!/^(https?:\/\/|\/)/.test(path)) return refuse('请先上传图片');
+    if (Buffer.byteLength(path) > PICTURE_ADDRESS_BYTES) return refuse('图片地址过长');
     const material = { id: state.users.nextMaterialId++, type, path };
     state.users.materials.set(user.id, [...(state.users.materials.get(user.id) ?? []), material]);
     return ok({ id: material.id }, '上传成功');
@@ -116,7 +129,7 @@ export const userRoutes: Routes = {
   'apitvl/user/add_suggestion': withUser(({ req, state, user }) => {
     const content = text(req.params.content);
     if (!content) return refuse('请填写您的内容');
-    if (content.length > 500) return refuse('内容请控制在500字以内');
+    if (charCount(content) > 500) return refuse('内容请控制在500字以内');
     state.users.suggestions.push({ userId: user.id, content, time: state.now() });
     return ok(null, '提交成功，感谢您的反馈');
   }),
