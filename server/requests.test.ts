@@ -73,8 +73,8 @@ describe('multipart uploads', () => {
     expect(json(answer).code).toBe(400);
   });
 
-  it('keeps uploads within the store size, dropping the oldest first', async () => {
-    const small = await startDemoServer({ port: 0, state: createState({}, { uploadBytes: 2 * PNG.length + 10 }) });
+  it('keeps one client\'s uploads within its quota, dropping its oldest first', async () => {
+    const small = await startDemoServer({ port: 0, state: createState({}, { uploads: { perOwnerBytes: 2 * PNG.length + 10 } }) });
     try {
       const links: string[] = [];
       for (let i = 0; i < 3; i++) links.push(json(await upload(small, [filePart(PNG)])).data);

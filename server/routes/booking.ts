@@ -5,7 +5,7 @@ import { IDCARD_RULE, PHONE_RULE, text } from '../input.js';
 import { MATERIAL_FIELDS, type BookingCandidate, type BookingHistory, type BookingServerState, type MaterialField } from '../seed/booking.js';
 import { sendSmsCode, takeSmsCode } from '../sms.js';
 import type { DemoState } from '../state.js';
-import { pictureType } from '../uploads.js';
+import { pictureType, UPLOADS_FULL, uploadOwner } from '../uploads.js';
 
 // The booking server speaks its own codes: 1000 success, 200 for a sent SMS code.
 const OK = 1000;
@@ -110,7 +110,9 @@ export const bookingRoutes: Routes = {
     if (!req.file) return answer(BAD_INPUT, '请选择要上传的图片');
     const type = pictureType(req.file.bytes);
     if (!type) return answer(BAD_INPUT, '只能上传图片（JPG、PNG、GIF、WebP）');
-    const url = `${req.origin}/demo-files/${state.uploads.add({ type, bytes: req.file.bytes })}`;
+    const id = state.uploads.add({ type, bytes: req.file.bytes }, uploadOwner(req, undefined));
+    if (!id) return answer(BAD_INPUT, UPLOADS_FULL);
+    const url = `${req.origin}/demo-files/${id}`;
     history[field] = url;
     return answer(OK, '上传成功', url);
   },

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CHAPTERS } from './questionBank.js';
 import { searchable, type SearchableTitle } from '../searchText.js';
-import type { UploadStore } from '../uploads.js';
+import { SEED_OWNER, type UploadStore } from '../uploads.js';
 import { DEMO_USERS } from './users.js';
 
 /** A question of the demo bank as the server keeps it. */
@@ -94,7 +94,7 @@ function pictureTag(uploads: UploadStore, name: string): string {
   try {
     const bytes = readFileSync(resolve(PICTURE_DIR, `${name}.png`));
     const width = Math.round(bytes.readUInt32BE(16) / PICTURE_SCALE);
-    return `<p><img src="/demo-files/${uploads.add({ type: 'image/png', bytes })}" width="${width}" alt=""></p>`;
+    return `<p><img src="/demo-files/${uploads.add({ type: 'image/png', bytes }, SEED_OWNER)}" width="${width}" alt=""></p>`;
   } catch {
     return '';
   }
