@@ -147,6 +147,37 @@ describe('the request pipeline', () => {
     expect(json(res).code).toBe(413);
   });
 
+  it('holds 300 concurrent 10 MB bodies to one budget: beyond it they are refused with 503 and memory stays bounded', async () => {
+    const busy = await startDemoServer({ port: 0 });
+    const megabyte = Buffer.alloc(1e6, 'x');
+    const before = process.memoryUsage().arrayBuffers;
+    let most = before;
+    const sampler = setInterval(() => (most = Math.max(most, process.memoryUsage().arrayBuffers)), 5);
+    try {
+      const outcomes = await Promise.all(
+        Array.from({ length: 300 }, (_, i) => {
+          // Half declare their length, half arrive in chunks of unknown total.
+          const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data; boundary=x', ...(i % 2 ? { 'Content-Length': String(10e6) } : {}) };
+          return rawRequest(busy.url, 'POST', '/apitvl/qiniu/upload_qiniu', headers, Array(10).fill(megabyte)).then(
+            (res) => res.status,
+            () => 'closed',
+          );
+        }),
+      );
+      // Those let in were read and found malformed; the rest were turned away while the budget was full.
+      expect(outcomes.filter((o) => o === 503).length).toBeGreaterThan(0);
+      expect(outcomes.every((o) => [400, 503, 'closed'].includes(o))).toBe(true);
+      expect(busy.bodies.peak).toBeLessThanOrEqual(busy.bodies.cap);
+      // Buffered, they would take 3 GB; held to the budget, the server and these clients stay far below.
+      expect(most - before, `${most - before} bytes`).toBeLessThan(400e6);
+      expect(busy.bodies.used).toBe(0);
+      expect(json(await rawRequest(busy.url, 'POST', '/apitvl/index/check_app_version', { 'Content-Type': 'application/json' }, ['{}'])).code).toBe(10000);
+    } finally {
+      clearInterval(sampler);
+      await busy.close();
+    }
+  });
+
   it('drops "__proto__" keys from bodies and queries', async () => {
     addRoute('apitvl/index/test_echo', ({ req }) =>
       ok({ keys: Object.keys(req.params), plain: Object.getPrototypeOf(req.params) === Object.prototype, polluted: (req.params as { polluted?: string }).polluted ?? null }),
