@@ -297,8 +297,35 @@ describe('user record and user centre', () => {
     expect(call('apitvl/payorder/orders', { page: 2, limit: 2 }, token).data).toHaveLength(1);
   });
 
-  it('deletes the account with its sessions and platform links', () => {
+  it('ends every other session of the account on a password change, keeping the one that made it', () => {
+    const signIn = () => call('apitvl/index/login_for_ios', { account: DEMO_USERS.zhangwei.phone, password: DEMO_PASSWORD }).data.auth_token as string;
+    const [phone, tablet] = [signIn(), signIn()];
+    // A save without a new password ends nothing.
+    expect(call('apitvl/user/edit', { username: '张伟' }, phone).code).toBe(10000);
+    expect(call('apitvl/user/my_qbank', {}, tablet).code).toBe(10000);
+    expect(call('apitvl/user/edit', { username: '张伟', password: 'changed_2025' }, phone).code).toBe(10000);
+    expect([phone, tablet, token].map((t) => call('apitvl/user/my_qbank', {}, t).code)).toEqual([10000, 11101, 11101]);
+    expect(call('apitvl/user/my_qbank', {}, DEMO_USERS.lina.token).code).toBe(10000);
+  });
+
+  it('deletes the account with its sessions and platform links, its job ads closed and its name out of the ranking', () => {
+    const other = DEMO_USERS.lina.token;
+    const seen = state.jobs.ads.find((a) => a.ownerId !== DEMO_USERS.zhangwei.id && a.status === 1)!;
+    call('apitvl/recruit/recruit_details', { id: seen.id }, token);
+    const ranked = () => call('apitvl/question/get_question_storm', {}, other).data.list.map((e: { username: string }) => e.username);
+    expect(ranked()).toContain('张伟');
+
     expect(call('apitvl/user/unset_user', {}, token).code).toBe(10000);
+    const own = state.jobs.ads.filter((a) => a.ownerId === DEMO_USERS.zhangwei.id);
+    expect(own.length).toBeGreaterThan(0);
+    for (const ad of own) {
+      expect(ad).toMatchObject({ status: 0, phone: '' });
+      expect(call('apitvl/recruit/recruit_details', { id: ad.id }, other).code).toBe(10001);
+    }
+    const listed = call('apitvl/recruit/recruit_list', { page: 1, limit: 100 }, other).data.map((a: { id: number }) => a.id);
+    for (const ad of own) expect(listed).not.toContain(ad.id);
+    expect(seen.views.map((v) => v.userId)).not.toContain(DEMO_USERS.zhangwei.id);
+    expect(ranked()).not.toContain('张伟');
     expect(call('apitvl/user/my_qbank', {}, token).code).toBe(11101);
     expect(call('apitvl/index/login_for_ios', { account: DEMO_USERS.zhangwei.phone, password: DEMO_PASSWORD }).code).toBe(10001);
     expect(providerAccounts(state, 'weixin').map((a) => a.nickname)).not.toContain('张伟');

@@ -43,6 +43,7 @@ export function expireSessions(state: DemoState, which: { token?: string; userId
   return count;
 }
 
-export function endSessionsOf(state: DemoState, userId: number): void {
-  for (const [token, session] of state.users.sessions) if (session.userId === userId) state.users.sessions.delete(token);
+/** Ends every session of a user, but the one named to keep. */
+export function endSessionsOf(state: DemoState, userId: number, keep?: string): void {
+  for (const [token, session] of state.users.sessions) if (session.userId === userId && token !== keep) state.users.sessions.delete(token);
 }

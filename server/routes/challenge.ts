@@ -2,7 +2,7 @@ import type { Routes } from '../api.js';
 import { ok, refuse } from '../envelope.js';
 import { withUser } from '../handler.js';
 import { IDCARD_RULE, int, text } from '../input.js';
-import { CHALLENGE_SIZE, type ChallengeRecord, type OpenChallenge, type RankingEntry } from '../seed/challenge.js';
+import { CHALLENGE_SIZE, type ChallengeRecord, type ChallengeState, type OpenChallenge, type RankingEntry } from '../seed/challenge.js';
 import type { DemoState } from '../state.js';
 
 /** The length of the challenge's time bar; the stars follow from the share of it left. */
@@ -34,6 +34,13 @@ function ranking(entries: RankingEntry[]): RankingEntry[] {
   const best = new Map<number, RankingEntry>();
   for (const e of entries) if (!best.has(e.userId) || best.get(e.userId)!.seconds > e.seconds) best.set(e.userId, e);
   return [...best.values()].sort((a, b) => a.seconds - b.seconds).slice(0, RANKING_ROWS);
+}
+
+/** A deleted account leaves the ranking, with its record and its open challenges. */
+export function leaveChallenge(challenge: ChallengeState, userId: number): void {
+  challenge.ranking = challenge.ranking.filter((e) => e.userId !== userId);
+  challenge.records.delete(userId);
+  challenge.open.delete(userId);
 }
 
 export const challengeRoutes: Routes = {

@@ -88,6 +88,15 @@ export function readPosting(params: Record<string, unknown>): Posting | string {
   return { company, phone, address, cate, price1: String(Number(price1)), price2: String(Number(price2)), addr, content: descriptionHtml(description) };
 }
 
+/** A deleted account's ads are closed without its phone number, and its visits leave other ads. */
+export function closeAdsOf(jobs: JobsState, userId: number): void {
+  for (const ad of jobs.ads) {
+    if (ad.ownerId === userId) Object.assign(ad, { status: 0, phone: '' });
+    ad.views = ad.views.filter((v) => v.userId !== userId);
+    ad.employments = ad.employments.filter((id) => id !== userId);
+  }
+}
+
 export const jobRoutes: Routes = {
   'apitvl/recruit/recruit_list': signedIn(({ req, state }) => {
     const keyword = text(req.params.keyword).slice(0, 50);

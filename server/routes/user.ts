@@ -5,6 +5,8 @@ import { hashPassword } from '../passwords.js';
 import { dayOf, type DemoUser } from '../seed/users.js';
 import { endSessionsOf, publicUser } from '../sessions.js';
 import { takeSmsCode } from '../sms.js';
+import { leaveChallenge } from './challenge.js';
+import { closeAdsOf } from './jobs.js';
 import type { DemoState } from '../state.js';
 
 const MATERIAL_TYPES = [1, 2, 5, 6];
@@ -90,6 +92,8 @@ export const userRoutes: Routes = {
   'apitvl/user/edit': withUser(({ req, state, user }) => {
     const next = edited(state, user, req.params);
     if (typeof next === 'string') return refuse(next);
+    // A new password ends the account's other sessions; the one that changed it stays signed in.
+    if (next.passwordHash !== user.passwordHash) endSessionsOf(state, user.id, req.token);
     Object.assign(user, next);
     keepIdcardPictures(state, user.id, req.params);
     return ok({ ...publicUser(user), auth_token: req.token }, '保存成功');
@@ -116,6 +120,8 @@ export const userRoutes: Routes = {
     state.users.list = state.users.list.filter((u) => u.id !== user.id);
     for (const account of state.users.platformAccounts) if (account.userId === user.id) account.userId = 0;
     for (const area of [state.users.materials, state.users.orders, state.users.loginDays]) area.delete(user.id);
+    closeAdsOf(state.jobs, user.id);
+    leaveChallenge(state.challenge, user.id);
     endSessionsOf(state, user.id);
     return ok(null, '账号已注销');
   }),
