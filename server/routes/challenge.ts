@@ -10,6 +10,8 @@ export const CHALLENGE_SECONDS = 300;
 const RANKING_ROWS = 20;
 /** Challenges kept open per user; older ones can no longer be handed in. */
 const OPEN_PER_USER = 5;
+/** The least time a question takes to read and answer. */
+const MIN_MS_PER_QUESTION = 1000;
 
 /** The day in China, "YYYY-MM-DD". */
 const dayOf = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
@@ -68,13 +70,16 @@ export const challengeRoutes: Routes = {
       const question = state.questions.questions.find((q) => q.id === open.questionIds[i]);
       if (question && text(((a ?? {}) as Record<string, unknown>).answer).toUpperCase() === question.answer) right++;
     }
-    const seconds = Math.max(1, Math.round((state.now() - open.issuedAt) / 1000));
+    const elapsedMs = state.now() - open.issuedAt;
+    const seconds = Math.max(1, Math.round(elapsedMs / 1000));
     const record = recordOf(state, user.id);
     record.num += answers.length;
     record.right += right;
     record.times++;
     const success = right === CHALLENGE_SIZE && open.questionIds.length === CHALLENGE_SIZE;
-    if (success) state.challenge.ranking.push({ userId: user.id, headimgurl: user.img, username: user.username, nickname: user.nickname, seconds, day: dayOf(state.now()) });
+    // Faster than a second a question is no reading at all: the user keeps the result, the ranking does not.
+    const plausible = elapsedMs >= answers.length * MIN_MS_PER_QUESTION;
+    if (success && plausible) state.challenge.ranking.push({ userId: user.id, headimgurl: user.img, username: user.username, nickname: user.nickname, seconds, day: dayOf(state.now()) });
     return ok({ success: success ? 1 : 0, right, time_length: timeLength(seconds), star: success ? starsFor(seconds) : 0 });
   }),
 
