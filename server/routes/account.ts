@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { ApiContext, Routes } from '../api.js';
+import { dropOldest } from '../caps.js';
 import { CAPTCHA_LENGTH, captchaText, drawCaptcha } from '../captcha.js';
 import { APPLE_USER_NEW, fail, ok, PHONE_NEEDED, refuse } from '../envelope.js';
 import { charCount, IDCARD_RULE, int, PHONE_RULE, rawText, text } from '../input.js';
@@ -12,6 +13,8 @@ import { ACCOUNT_BACK_OFF, accountKey, CLIENT_BACK_OFF, clearFailures, clientKey
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
 const NICKNAME_CHARS = 30;
+/** Captchas waiting to be typed, of all clients together. */
+const MAX_CAPTCHAS = 10_000;
 
 function dropExpired<V extends { expiresAt: number }>(map: Map<string, V>, now: number) {
   for (const [key, value] of map) if (value.expiresAt <= now) map.delete(key);
@@ -85,6 +88,7 @@ export const accountRoutes: Routes = {
     const uid = randomUUID();
     const code = captchaText();
     state.users.captchas.set(uid, { text: code, expiresAt: state.now() + CAPTCHA_TTL_MS });
+    dropOldest(state.users.captchas, MAX_CAPTCHAS);
     return ok({ image: `data:image/png;base64,${drawCaptcha(code).toString('base64')}`, uid });
   },
   'apitvl/sms/get_code': ({ req, state }) => {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Routes } from '../api.js';
+import { dropOldest } from '../caps.js';
 import type { ApiResult } from '../envelope.js';
 import { IDCARD_RULE, PHONE_RULE, text } from '../input.js';
 import { MATERIAL_FIELDS, type BookingCandidate, type BookingHistory, type BookingServerState, type MaterialField } from '../seed/booking.js';
@@ -16,6 +17,8 @@ const REPLAYED = 1003;
 const UNKNOWN = 1004;
 /** The app's one-time text is a short random string. */
 const MAX_ONCE_STR = 64;
+/** One-time texts remembered; a login replayed after this many others is refused by its stale code. */
+const MAX_ONCE_STRS = 100_000;
 
 const answer = (code: number, msg: string, data: unknown = null): ApiResult => ({ code, msg, data });
 
@@ -80,6 +83,7 @@ export const bookingRoutes: Routes = {
     if (onceStr.length > MAX_ONCE_STR) return answer(BAD_INPUT, '登录请求有误');
     if (booking.usedOnceStrs.has(onceStr)) return answer(REPLAYED, '登录请求已失效，请重新登录');
     booking.usedOnceStrs.add(onceStr);
+    dropOldest(booking.usedOnceStrs, MAX_ONCE_STRS);
     if (!IDCARD_RULE.test(idCard.toUpperCase())) return answer(BAD_INPUT, '身份证号格式不正确');
     const wrong = takeSmsCode(state, booking.sms, phone, code);
     if (wrong) return answer(WRONG_CODE, wrong);

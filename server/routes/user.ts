@@ -4,12 +4,18 @@ import { charCount, IDCARD_RULE, int, PASSWORD_RULE, PHONE_RULE, rawText, text }
 import { hashPassword } from '../passwords.js';
 import { dayOf, type DemoUser } from '../seed/users.js';
 import { endSessionsOf, publicUser } from '../sessions.js';
+import { dropOldestOf } from '../caps.js';
 import { takeSmsCode } from '../sms.js';
 import { leaveChallenge } from './challenge.js';
 import { closeAdsOf } from './jobs.js';
 import type { DemoState } from '../state.js';
 
 const MATERIAL_TYPES = [1, 2, 5, 6];
+/** Records one user keeps; beyond them the oldest go. */
+export const MATERIALS_PER_USER = 30;
+const SUGGESTIONS_PER_USER = 20;
+/** Login days kept: the longest streak the rewards count is seven. */
+const LOGIN_DAYS_KEPT = 30;
 /** Practice questions unlocked on the first to the seventh day of a login streak. */
 const STREAK_REWARDS = [20, 50, 100, 200, 350, 550, 800];
 const PHOTO_SEARCHES_PER_INVITE = 10;
@@ -85,7 +91,7 @@ function keepIdcardPictures(state: DemoState, userId: number, p: Record<string, 
     if (!/^https?:\/\//.test(path) || list.filter((m) => m.type === type).at(-1)?.path === path) continue;
     list.push({ id: state.users.nextMaterialId++, type, path });
   }
-  state.users.materials.set(userId, list);
+  state.users.materials.set(userId, list.slice(-MATERIALS_PER_USER));
 }
 
 export const userRoutes: Routes = {
@@ -106,7 +112,7 @@ export const userRoutes: Routes = {
     if (!/^(https?:\/\/|\/)/.test(path)) return refuse('请先上传图片');
     if (Buffer.byteLength(path) > PICTURE_ADDRESS_BYTES) return refuse('图片地址过长');
     const material = { id: state.users.nextMaterialId++, type, path };
-    state.users.materials.set(user.id, [...(state.users.materials.get(user.id) ?? []), material]);
+    state.users.materials.set(user.id, [...(state.users.materials.get(user.id) ?? []), material].slice(-MATERIALS_PER_USER));
     return ok({ id: material.id }, '上传成功');
   }),
   'apitvl/user/del_material': withUser(({ req, state, user }) => {
@@ -137,6 +143,7 @@ export const userRoutes: Routes = {
     if (!content) return refuse('请填写您的内容');
     if (charCount(content) > 500) return refuse('内容请控制在500字以内');
     state.users.suggestions.push({ userId: user.id, content, time: state.now() });
+    dropOldestOf(state.users.suggestions, (s) => s.userId === user.id, SUGGESTIONS_PER_USER);
     return ok(null, '提交成功，感谢您的反馈');
   }),
 
@@ -145,7 +152,7 @@ export const userRoutes: Routes = {
     const days = state.users.loginDays.get(user.id) ?? [];
     const today = dayOf(state.now());
     const isNew = !days.includes(today);
-    if (isNew) state.users.loginDays.set(user.id, [...days, today]);
+    if (isNew) state.users.loginDays.set(user.id, [...days, today].slice(-LOGIN_DAYS_KEPT));
     const length = streak(state, user.id).length;
     const tiku = rewardOf(length - 1);
     const r = !isNew ? 0 : length <= STREAK_REWARDS.length ? 1 : 2;
