@@ -60,6 +60,59 @@ describe('captcha and SMS codes', () => {
   });
 });
 
+describe('SMS code guessing', () => {
+  const phone = '13544445555';
+  const bindTo = (wechat_user_id: number, code: string) => call('apitvl/wxlogin/new_user_create', { wechat_user_id, phone, code });
+  const newWechatAccount = () => call('apitvl/wxlogin/new_app_login', authorize(state, 'weixin', 'new')!).data.wechat_user_id as number;
+  const wrongFor = (code: string, n: number) => String((Number(code) + 1 + n) % 10_000).padStart(4, '0');
+
+  it('stops a send-and-guess loop within the per-phone limits, and a voided code keeps its resend wait', () => {
+    const account = newWechatAccount();
+    const checked: number[] = [];
+    let sends = 0;
+    const start = clock;
+    // Most of a day of sending a code whenever the wait allows and guessing it five times.
+    for (let minute = 0; minute < 23 * 60; minute++, clock += 60_000) {
+      const c = captcha();
+      if (call('apitvl/sms/get_code', { phone, secretCode: c.text, uid: c.uid }).code !== 10000) continue;
+      sends++;
+      const code = lastSmsCode();
+      for (let n = 0; n < 5; n++) if (bindTo(account, wrongFor(code, n)).msg === '验证码错误或已过期') checked.push(clock - start);
+      // The voided code still holds the resend wait.
+      const again = captcha();
+      expect(call('apitvl/sms/get_code', { phone, secretCode: again.text, uid: again.uid }).msg).toBe('验证码发送过于频繁，请稍后再试');
+    }
+    expect(sends).toBe(10);
+    for (const t of checked) expect(checked.filter((u) => u >= t && u < t + 3_600_000).length).toBeLessThanOrEqual(10);
+    expect(checked.length).toBeLessThanOrEqual(50);
+    expect(call('apitvl/sms/getcode', { phone }).msg).toBe('今日验证码发送次数已达上限，请明天再试');
+  });
+
+  it('refuses even the right code once the phone had ten wrong tries within the hour', () => {
+    const account = newWechatAccount();
+    for (let round = 0; round < 2; round++, clock += 60_000) {
+      const code = smsFor(phone);
+      for (let n = 0; n < 5; n++) bindTo(account, wrongFor(code, n));
+    }
+    const code = smsFor(phone);
+    expect(bindTo(account, code).msg).toBe('验证码错误次数过多，请1小时后再试');
+    clock += 3_600_000;
+    expect(bindTo(account, smsFor(phone)).code).toBe(10000);
+  });
+
+  it('binds only with a code sent through the captcha: the open profile code serves the signed-in phone change alone', () => {
+    expect(call('apitvl/sms/getcode', { phone }).code).toBe(10000);
+    expect(bindTo(newWechatAccount(), lastSmsCode()).code).toBe(10001);
+  });
+
+  it('keeps the booking server\'s limits apart and the same', () => {
+    const get = (params: Record<string, unknown>) => call('admin/yjBookExam/getCode', params);
+    for (let i = 0; i < 10; i++, clock += 60_000) expect(get({ phone }).code).toBe(200);
+    expect(get({ phone })).toMatchObject({ code: 1001, msg: '今日验证码发送次数已达上限，请明天再试' });
+    expect(call('apitvl/sms/getcode', { phone }).code).toBe(10000);
+  });
+});
+
 describe('WeChat login and phone binding', () => {
   it('offers every linked account and a new one in the demo sheet', () => {
     expect(providerAccounts(state, 'weixin').map((a) => a.nickname)).toEqual(['张伟', '李娜', '王芳', '新的微信用户']);
@@ -136,14 +189,37 @@ describe('account and ID-card logins', () => {
     expect(call('apitvl/index/org_login_by_idcard', {}).code).toBe(10001);
   });
 
-  it('slows down a client after repeated failures, doubling the wait', () => {
-    for (let i = 0; i < 3; i++) expect(call('apitvl/index/org_login_by_idcard', { account: '000000000000000' }).msg).toContain('未找到');
-    expect(call('apitvl/index/org_login_by_idcard', { account: DEMO_USERS.wangfang.idcard }).msg).toBe('尝试次数过多，请2秒后再试');
+  const signInAs = (account: string, password: string, client = '10.0.0.9') =>
+    handleApi({ method: 'POST', path: 'apitvl/index/login_for_ios', params: { account, password }, token: '', origin: 'http://demo', client }, state).body;
+
+  it('slows a 300-guess loop on one account, though the guesser signs into its own account in between', () => {
+    let checked = 0;
+    for (let i = 0; i < 300; i++, clock += 1000) {
+      if (signInAs(DEMO_USERS.zhangwei.phone, `guess_${i}_pass`).msg === '账号或密码错误') checked++;
+      signInAs(DEMO_USERS.lina.phone, DEMO_PASSWORD);
+    }
+    // Three free tries, then waits doubling to a minute: a few guesses in five minutes, not 300.
+    expect(checked).toBeLessThan(15);
+    // The account's counter holds whoever asks, and holds the right password back too.
+    expect(signInAs(DEMO_USERS.zhangwei.phone, DEMO_PASSWORD, '10.0.0.77').msg).toMatch(/^尝试次数过多，请\d+秒后再试$/);
+    clock += 60_000;
+    expect(signInAs(DEMO_USERS.zhangwei.phone, DEMO_PASSWORD, '10.0.0.77').code).toBe(10000);
+  });
+
+  it('slows one client guessing ID-card numbers, doubling the wait after its free tries', () => {
+    const guess = (n: number) => call('apitvl/index/org_login_by_idcard', { account: `41010219920515${String(n).padStart(4, '0')}` });
+    for (let n = 0; n < 10; n++) {
+      expect(guess(n).msg).toContain('未找到');
+      // Signing in with a good number between guesses clears nothing of the client's.
+      if (n < 9) expect(call('apitvl/index/org_login_by_idcard', { account: DEMO_USERS.wangfang.idcard }).code).toBe(10000);
+    }
+    expect(guess(10).msg).toBe('尝试次数过多，请2秒后再试');
     clock += 2000;
-    expect(call('apitvl/index/org_login_by_idcard', { account: '000000000000000' }).code).toBe(10001);
-    expect(call('apitvl/index/org_login_by_idcard', { account: DEMO_USERS.wangfang.idcard }).msg).toBe('尝试次数过多，请4秒后再试');
-    clock += 4000;
-    expect(call('apitvl/index/org_login_by_idcard', { account: DEMO_USERS.wangfang.idcard }).code).toBe(10000);
+    expect(guess(11).code).toBe(10001);
+    expect(guess(12).msg).toBe('尝试次数过多，请4秒后再试');
+    // Another client is not held by this one's failures.
+    const other = handleApi({ method: 'POST', path: 'apitvl/index/org_login_by_idcard', params: { account: DEMO_USERS.wangfang.idcard }, token: '', origin: 'http://demo', client: '10.0.0.10' }, state);
+    expect(other.body.code).toBe(10000);
   });
 });
 
@@ -221,8 +297,35 @@ describe('user record and user centre', () => {
     expect(call('apitvl/payorder/orders', { page: 2, limit: 2 }, token).data).toHaveLength(1);
   });
 
-  it('deletes the account with its sessions and platform links', () => {
+  it('ends every other session of the account on a password change, keeping the one that made it', () => {
+    const signIn = () => call('apitvl/index/login_for_ios', { account: DEMO_USERS.zhangwei.phone, password: DEMO_PASSWORD }).data.auth_token as string;
+    const [phone, tablet] = [signIn(), signIn()];
+    // A save without a new password ends nothing.
+    expect(call('apitvl/user/edit', { username: '张伟' }, phone).code).toBe(10000);
+    expect(call('apitvl/user/my_qbank', {}, tablet).code).toBe(10000);
+    expect(call('apitvl/user/edit', { username: '张伟', password: 'changed_2025' }, phone).code).toBe(10000);
+    expect([phone, tablet, token].map((t) => call('apitvl/user/my_qbank', {}, t).code)).toEqual([10000, 11101, 11101]);
+    expect(call('apitvl/user/my_qbank', {}, DEMO_USERS.lina.token).code).toBe(10000);
+  });
+
+  it('deletes the account with its sessions and platform links, its job ads closed and its name out of the ranking', () => {
+    const other = DEMO_USERS.lina.token;
+    const seen = state.jobs.ads.find((a) => a.ownerId !== DEMO_USERS.zhangwei.id && a.status === 1)!;
+    call('apitvl/recruit/recruit_details', { id: seen.id }, token);
+    const ranked = () => call('apitvl/question/get_question_storm', {}, other).data.list.map((e: { username: string }) => e.username);
+    expect(ranked()).toContain('张伟');
+
     expect(call('apitvl/user/unset_user', {}, token).code).toBe(10000);
+    const own = state.jobs.ads.filter((a) => a.ownerId === DEMO_USERS.zhangwei.id);
+    expect(own.length).toBeGreaterThan(0);
+    for (const ad of own) {
+      expect(ad).toMatchObject({ status: 0, phone: '' });
+      expect(call('apitvl/recruit/recruit_details', { id: ad.id }, other).code).toBe(10001);
+    }
+    const listed = call('apitvl/recruit/recruit_list', { page: 1, limit: 100 }, other).data.map((a: { id: number }) => a.id);
+    for (const ad of own) expect(listed).not.toContain(ad.id);
+    expect(seen.views.map((v) => v.userId)).not.toContain(DEMO_USERS.zhangwei.id);
+    expect(ranked()).not.toContain('张伟');
     expect(call('apitvl/user/my_qbank', {}, token).code).toBe(11101);
     expect(call('apitvl/index/login_for_ios', { account: DEMO_USERS.zhangwei.phone, password: DEMO_PASSWORD }).code).toBe(10001);
     expect(providerAccounts(state, 'weixin').map((a) => a.nickname)).not.toContain('张伟');

@@ -1,5 +1,6 @@
 import { needsLogin } from '../src/common/api/paths.js';
 import { fail, LOGIN_REQUIRED, SESSION_EXPIRED, SESSION_INVALID, type ApiResult } from './envelope.js';
+import { HttpError } from './httpError.js';
 import { routes } from './routes/index.js';
 import { checkToken } from './sessions.js';
 import type { ApiRequest } from './handler.js';
@@ -36,6 +37,7 @@ export function handleApi(req: ApiRequest, state: DemoState): ApiAnswer {
   try {
     return { status: 200, body: handler({ req, state, user }) };
   } catch (error) {
+    if (error instanceof HttpError) return { status: error.status, body: fail(error.status, error.message) };
     // The path and the error only: params and bodies may carry tokens and personal data.
     console.error(`demo server: ${req.method} /${req.path} failed: ${describeError(error)}`);
     return { status: 500, body: fail(500, '服务器内部错误') };

@@ -1,5 +1,6 @@
 // The demo's own switches and the stand-ins of the WeChat and Apple login providers.
 import { randomBytes } from 'node:crypto';
+import { dropOldest } from './caps.js';
 import { int, text } from './input.js';
 import { drawPoster } from './poster.js';
 import { DEMO_USERS, type DemoUserKey, type PlatformAccount } from './seed/users.js';
@@ -31,6 +32,7 @@ function demoAndroidPackage(): DemoAnswer {
   };
 }
 const GRANT_TTL_MS = 2 * 3_600_000;
+const MAX_GRANTS = 10_000;
 const NEW_ACCOUNT = 'new';
 
 type Provider = PlatformAccount['provider'];
@@ -61,6 +63,7 @@ export function authorize(state: DemoState, provider: Provider, account: string)
   const nickname = known?.nickname ?? (provider === 'weixin' ? `微信用户${n}` : '');
   const token = randomBytes(16).toString('hex');
   state.users.grants.set(token, { provider, openid, nickname, expiresAt: state.now() + GRANT_TTL_MS });
+  dropOldest(state.users.grants, MAX_GRANTS);
   if (provider === 'weixin') return { openid, access_token: token, expires_in: GRANT_TTL_MS / 1000, nickname };
   return {
     openId: openid,

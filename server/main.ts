@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { describeError, handleApi, type ApiRequest } from './api.js';
 import { fail } from './envelope.js';
 import { faultFromText, faultHits, NO_FAULT, parseFault, type Fault } from './faults.js';
+import { BodyBudget, FILE_BODY_BYTES, readBody, RECORD_BODY_BYTES, ServerBusy } from './bodies.js';
 import { HttpError } from './httpError.js';
 import { DEFAULT_MEDIA_DIR, serveMedia } from './media.js';
 import { createStaticFiles } from './static.js';
@@ -14,7 +15,6 @@ import { uploadHeaders } from './uploads.js';
 import { handleOcr, isOcrPath } from './routes/ocr.js';
 import type { PolicyTexts } from './seed/news.js';
 
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
 // 'api/' is the file service's document-photo upload.
 const API_PREFIXES = ['apitvl/', 'admin/', 'api/'];
 
@@ -29,49 +29,18 @@ export interface DemoServerOptions {
   origin?: string;
   /** The demo's pictures and videos (server/media of the working directory unless given). */
   mediaDir?: string;
+  /** The bytes of all bodies held at once; beyond them new bodies are refused with 503. */
+  bodiesInFlightBytes?: number;
 }
 
 export interface DemoServer {
   server: Server;
   state: DemoState;
   url: string;
+  /** The bytes of the bodies held now and at most so far. */
+  bodies: BodyBudget;
   setFault(fault: Fault): void;
   close(): Promise<void>;
-}
-
-/**
- * The whole body, refused with 413 beyond the limit. The rest of an oversized body is read and
- * dropped (up to a second limit's worth), so the client sees the answer instead of a reset.
- */
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((done, failed) => {
-    const tooLarge = () => new HttpError(413, '请求内容过大');
-    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
-      discardRest(req);
-      return failed(tooLarge());
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (c: Buffer) => {
-      size += c.length;
-      if (size <= MAX_BODY_BYTES) return void chunks.push(c);
-      req.off('data', onData);
-      discardRest(req);
-      failed(tooLarge());
-    };
-    req.on('data', onData);
-    req.on('end', () => done(Buffer.concat(chunks)));
-    req.on('error', failed);
-  });
-}
-
-function discardRest(req: IncomingMessage): void {
-  let dropped = 0;
-  req.on('data', (c: Buffer) => {
-    dropped += c.length;
-    if (dropped > MAX_BODY_BYTES) req.destroy();
-  });
-  req.resume();
 }
 
 /** JSON with any "__proto__" key dropped, so a body can never reach an object's prototype. */
@@ -81,6 +50,14 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** A JSON body's fields: only an object has them; anything else is a malformed request. */
+function jsonFields(body: Buffer): [string, unknown][] {
+  if (!body.length) return [];
+  const json = parseJson(body.toString('utf8'));
+  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new HttpError(400, '请求格式错误');
+  return Object.entries(json);
 }
 
 /** Copies fields one by one: Object.assign would set a prototype from a "__proto__" field. */
@@ -97,24 +74,31 @@ function splitUrl(raw: string): { pathname: string; query: URLSearchParams } {
 const send = (res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8', headers: Record<string, string> = {}) =>
   void res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers }).end(body);
 
-const sendError = (res: ServerResponse, error: HttpError) =>
-  send(res, error.status, JSON.stringify(fail(error.status, error.message)), undefined, error.status === 413 ? { Connection: 'close' } : {});
+function sendError(res: ServerResponse, error: HttpError): void {
+  const closes = error.status === 413 || error instanceof ServerBusy;
+  send(res, error.status, JSON.stringify(fail(error.status, error.message)), undefined, closes ? { Connection: 'close' } : {});
+  // A refused body is not read on: the connection ends with the answer.
+  if (error instanceof ServerBusy) res.once('finish', () => res.req.socket.destroy());
+}
 
-async function apiRequest(req: IncomingMessage, path: string, query: URLSearchParams, origin: string): Promise<ApiRequest> {
-  const body = await readBody(req);
+/** Reads the request's body within a size limit. */
+type BodyReader = (limit: number) => Promise<Buffer>;
+
+async function apiRequest(req: IncomingMessage, readBody: BodyReader, path: string, query: URLSearchParams, origin: string): Promise<ApiRequest> {
   const type = String(req.headers['content-type'] ?? '');
+  const multipart = type.includes('multipart/form-data');
+  const body = await readBody(multipart || isOcrPath(path) ? FILE_BODY_BYTES : RECORD_BODY_BYTES);
   const params: Record<string, unknown> = {};
   addFields(params, query);
   let file: ApiRequest['file'];
-  if (type.includes('multipart/form-data')) {
+  if (multipart) {
     const form = await parseMultipart(body, req.headers);
     if (form.file?.field === 'file') file = { type: form.file.type, bytes: form.file.bytes };
     addFields(params, form.fields);
   } else if (type.includes('application/x-www-form-urlencoded')) {
     addFields(params, new URLSearchParams(body.toString('utf8')));
-  } else if (body.length) {
-    const json = parseJson(body.toString('utf8'));
-    if (json && typeof json === 'object') addFields(params, Object.entries(json));
+  } else {
+    addFields(params, jsonFields(body));
   }
   const token = req.headers['x-access-token'];
   return {
@@ -159,6 +143,8 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const state = options.state ?? createState();
   let fault = options.fault ?? NO_FAULT;
   const app = options.distDir ? createStaticFiles(resolve(options.distDir)) : null;
+  const bodies = new BodyBudget(options.bodiesInFlightBytes);
+  const reader = (req: IncomingMessage, res: ServerResponse): BodyReader => (limit) => readBody(req, res, limit, bodies);
 
   // Known once the server listens.
   let ownOrigin = '';
@@ -178,14 +164,14 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
     if (await faulted(req, res, path)) return;
-    const answer = handleApi(await apiRequest(req, path, query, options.origin ?? ownOrigin), state);
+    const answer = handleApi(await apiRequest(req, reader(req, res), path, query, options.origin ?? ownOrigin), state);
     send(res, answer.status, JSON.stringify(answer.body), undefined, answer.headers);
   }
 
   // The OCR service's stand-in speaks its own JSON, and the fault switch reaches it too.
   async function answerOcr(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
     if (await faulted(req, res, path)) return;
-    const answer = handleOcr(await apiRequest(req, path, query, options.origin ?? ownOrigin), state);
+    const answer = handleOcr(await apiRequest(req, reader(req, res), path, query, options.origin ?? ownOrigin), state);
     if (!answer) return send(res, 404, JSON.stringify({ error_code: 3, error_msg: 'Unsupported openapi method' }));
     send(res, answer.status, JSON.stringify(answer.body));
   }
@@ -195,7 +181,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     if (!isLocalControl(req.socket.remoteAddress, req.headers.origin, ownOrigin)) {
       return send(res, 403, JSON.stringify({ error: 'the fault switch answers this machine only' }));
     }
-    const next = parseFault(parseJson((await readBody(req)).toString('utf8')));
+    const next = parseFault(parseJson((await reader(req, res)(RECORD_BODY_BYTES)).toString('utf8')));
     if (!next) return send(res, 400, JSON.stringify({ error: 'mode must be none, slow, status500, garbage or drop' }));
     fault = next;
     return send(res, 200, JSON.stringify(fault));
@@ -208,8 +194,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     }
     const params: Record<string, unknown> = {};
     addFields(params, query);
-    const body = req.method === 'POST' ? parseJson((await readBody(req)).toString('utf8')) : undefined;
-    if (body && typeof body === 'object') addFields(params, Object.entries(body));
+    if (req.method === 'POST') addFields(params, jsonFields(await reader(req, res)(RECORD_BODY_BYTES)));
     const answer = handleDemo(req.method ?? 'GET', path, params, state);
     if (!answer) return send(res, 404, JSON.stringify({ error: 'no such demo path' }));
     send(res, answer.status, answer.body, answer.type, answer.headers);
@@ -258,6 +243,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     server,
     state,
     url: ownOrigin,
+    bodies,
     setFault: (f) => void (fault = f),
     close: () => new Promise((done) => server.close(() => done())),
   };

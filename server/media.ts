@@ -12,11 +12,13 @@ const MEDIA_TYPES: Record<string, string> = {
 /** The demo's pictures and videos, served under /demo-media/ (the course media come from scripts/make-course-media.mjs). */
 export const DEFAULT_MEDIA_DIR = resolve('server/media');
 
-/** The byte range a Range header asks for, or null for the whole file; 'bad' when it cannot be met. */
+/**
+ * The byte range a Range header asks for; 'bad' when it lies past the file's end. Another unit, several
+ * ranges or a malformed one are ignored (null: the whole file), as HTTP lets a server do.
+ */
 export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null | 'bad' {
-  if (!header) return null;
-  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!m || (m[1] === '' && m[2] === '')) return 'bad';
+  const m = /^bytes=(\d*)-(\d*)$/i.exec(header?.trim() ?? '');
+  if (!m || (m[1] === '' && m[2] === '') || (m[1] !== '' && m[2] !== '' && Number(m[1]) > Number(m[2]))) return null;
   let start: number;
   let end: number;
   if (m[1] === '') {

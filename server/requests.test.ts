@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { request } from 'node:http';
 import { resolve } from 'node:path';
 import { ok } from './envelope';
 import { parseFault, faultFromText } from './faults';
@@ -73,8 +74,8 @@ describe('multipart uploads', () => {
     expect(json(answer).code).toBe(400);
   });
 
-  it('keeps uploads within the store size, dropping the oldest first', async () => {
-    const small = await startDemoServer({ port: 0, state: createState({}, { uploadBytes: 2 * PNG.length + 10 }) });
+  it('keeps one client\'s uploads within its quota, dropping its oldest first', async () => {
+    const small = await startDemoServer({ port: 0, state: createState({}, { uploads: { perOwnerBytes: 2 * PNG.length + 10 } }) });
     try {
       const links: string[] = [];
       for (let i = 0; i < 3; i++) links.push(json(await upload(small, [filePart(PNG)])).data);
@@ -145,6 +146,58 @@ describe('the request pipeline', () => {
     const res = await rawRequest(demo.url, 'POST', '/apitvl/index/news_type', headers, chunks(big));
     expect(res.status).toBe(413);
     expect(json(res).code).toBe(413);
+  });
+
+  it('holds 300 concurrent 10 MB bodies to one budget: beyond it they are refused with 503 and memory stays bounded', async () => {
+    const busy = await startDemoServer({ port: 0 });
+    const { hostname, port } = new URL(busy.url);
+    const megabyte = Buffer.alloc(1 << 20, 'x');
+    const before = process.memoryUsage().arrayBuffers;
+    let most = before;
+    const sampler = setInterval(() => (most = Math.max(most, process.memoryUsage().arrayBuffers)), 5);
+    let settled = 0;
+    try {
+      // Every body sends half of itself and waits, so all 300 are in flight at once.
+      const bodies = Array.from({ length: 300 }, (_, i) => {
+        // Half declare their length, half arrive in chunks of unknown total.
+        const headers = { 'Content-Type': 'multipart/form-data; boundary=x', ...(i % 2 ? { 'Content-Length': String(10 << 20) } : {}) };
+        const req = request({ host: hostname, port, method: 'POST', path: '/apitvl/qiniu/upload_qiniu', headers });
+        const outcome = new Promise<number | 'closed'>((done) => {
+          req.on('response', (res) => {
+            res.resume();
+            done(res.statusCode ?? 0);
+          });
+          req.on('error', () => done('closed'));
+        }).finally(() => settled++);
+        for (let k = 0; k < 5; k++) req.write(megabyte);
+        return { req, outcome };
+      });
+      const fits = Math.floor(busy.bodies.cap / (5 << 20));
+      await vi.waitFor(() => expect(settled).toBeGreaterThanOrEqual(300 - fits), { timeout: 15_000 });
+      expect(busy.bodies.peak).toBeLessThanOrEqual(busy.bodies.cap);
+      // While the budget is full, a new body is answered 503 from its headers alone, and its connection closed.
+      const late = await new Promise<{ status: number; connection: string | undefined }>((done, failed) => {
+        const req = request({ host: hostname, port, method: 'POST', path: '/apitvl/qiniu/upload_qiniu', headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(10 << 20) } });
+        req.on('response', (res) => done({ status: res.statusCode ?? 0, connection: res.headers.connection }));
+        req.on('error', failed);
+        req.write('--x\r\n');
+      });
+      expect(late).toEqual({ status: 503, connection: 'close' });
+      // The bodies let in end and are read (and found malformed); the budget is given back.
+      for (const { req } of bodies) if (!req.destroyed) req.end(Buffer.concat([megabyte, megabyte, megabyte, megabyte, megabyte]));
+      const outcomes = await Promise.all(bodies.map((b) => b.outcome));
+      const refused = outcomes.filter((o) => o === 503 || o === 'closed').length;
+      // A refused client still writing may see its connection reset before it reads the 503.
+      expect(refused).toBeGreaterThanOrEqual(300 - fits);
+      expect(outcomes.filter((o) => o === 400).length).toBeLessThanOrEqual(fits);
+      // Buffered, they would take 3 GB; held to the budget, the server and these clients stay far below.
+      expect(most - before, `${most - before} bytes`).toBeLessThan(400e6);
+      await vi.waitFor(() => expect(busy.bodies.used).toBe(0));
+      expect(json(await rawRequest(busy.url, 'POST', '/apitvl/index/check_app_version', { 'Content-Type': 'application/json' }, ['{}'])).code).toBe(10000);
+    } finally {
+      clearInterval(sampler);
+      await busy.close();
+    }
   });
 
   it('drops "__proto__" keys from bodies and queries', async () => {

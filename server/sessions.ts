@@ -9,10 +9,16 @@ export function publicUser(user: DemoUser): PublicUser {
   return rest;
 }
 
+/** Sessions (live or expired) one user keeps; a further sign-in forgets the oldest. */
+export const SESSIONS_PER_USER = 100;
+
 /** A new login token for the user, valid for the state's session time. */
 export function issueSession(state: DemoState, user: DemoUser): string {
+  const { sessions } = state.users;
+  const own = [...sessions.keys()].filter((t) => sessions.get(t)!.userId === user.id);
+  for (const old of own.slice(0, Math.max(0, own.length - SESSIONS_PER_USER + 1))) sessions.delete(old);
   const token = randomBytes(24).toString('hex');
-  state.users.sessions.set(token, { userId: user.id, expiresAt: state.now() + state.users.sessionTtlMs });
+  sessions.set(token, { userId: user.id, expiresAt: state.now() + state.users.sessionTtlMs });
   return token;
 }
 
@@ -43,6 +49,7 @@ export function expireSessions(state: DemoState, which: { token?: string; userId
   return count;
 }
 
-export function endSessionsOf(state: DemoState, userId: number): void {
-  for (const [token, session] of state.users.sessions) if (session.userId === userId) state.users.sessions.delete(token);
+/** Ends every session of a user, but the one named to keep. */
+export function endSessionsOf(state: DemoState, userId: number, keep?: string): void {
+  for (const [token, session] of state.users.sessions) if (session.userId === userId && token !== keep) state.users.sessions.delete(token);
 }

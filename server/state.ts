@@ -11,10 +11,8 @@ import { seedBanks, type BanksState } from './seed/banks.js';
 import { seedOcr, type OcrState } from './seed/ocr.js';
 import { seedChallenge, type ChallengeState } from './seed/challenge.js';
 import { seedGames, type GamesState } from './seed/games.js';
-import { UploadStore } from './uploads.js';
-
-/** What the server keeps of uploads at most, in bytes; the oldest are dropped beyond it. */
-const UPLOAD_STORE_BYTES = 64 * 1024 * 1024;
+import { MATERIAL_FIELDS } from './seed/booking.js';
+import { DEFAULT_UPLOAD_LIMITS, UploadStore, uploadIdIn, type UploadLimits } from './uploads.js';
 
 /** Everything the demo server knows, in memory, one field per area; a restart starts from the seed again. */
 export interface DemoState {
@@ -47,14 +45,31 @@ export interface DemoState {
 export interface StateOptions {
   now?: () => number;
   log?: (line: string) => void;
-  uploadBytes?: number;
+  uploads?: Partial<UploadLimits>;
+}
+
+/** The uploads that records point at: avatars, ID-card pictures, materials and booking materials. */
+export function referencedUploads(state: DemoState): Set<string> {
+  const links = [
+    ...state.users.list.flatMap((u) => [u.img, u.idcard_zm, u.idcard_bm]),
+    ...[...state.users.materials.values()].flat().map((m) => m.path),
+    ...state.users.platformAccounts.map((a) => a.img),
+    ...state.booking.histories.flatMap((h) => MATERIAL_FIELDS.map((f) => h[f])),
+    ...state.challenge.ranking.map((e) => e.headimgurl),
+  ];
+  const ids = new Set<string>();
+  for (const link of links) {
+    const id = uploadIdIn(link);
+    if (id) ids.add(id);
+  }
+  return ids;
 }
 
 export function createState(policy: PolicyTexts = {}, options: StateOptions = {}): DemoState {
   const now = options.now ?? Date.now;
-  const uploads = new UploadStore(options.uploadBytes ?? UPLOAD_STORE_BYTES);
+  const uploads = new UploadStore({ ...DEFAULT_UPLOAD_LIMITS, ...options.uploads });
   const questions = createQuestionArea(uploads);
-  return {
+  const state: DemoState = {
     app: seedApp(),
     users: seedUsers(now()),
     news: seedNews(policy),
@@ -72,4 +87,6 @@ export function createState(policy: PolicyTexts = {}, options: StateOptions = {}
     now,
     log: options.log ?? ((line) => console.log(line)),
   };
+  uploads.referenced = () => referencedUploads(state);
+  return state;
 }

@@ -1,16 +1,20 @@
 import { randomUUID } from 'node:crypto';
 import type { ApiContext, Routes } from '../api.js';
+import { dropOldest } from '../caps.js';
 import { CAPTCHA_LENGTH, captchaText, drawCaptcha } from '../captcha.js';
 import { APPLE_USER_NEW, fail, ok, PHONE_NEEDED, refuse } from '../envelope.js';
-import { IDCARD_RULE, int, PHONE_RULE, text } from '../input.js';
+import { charCount, IDCARD_RULE, int, PHONE_RULE, rawText, text } from '../input.js';
 import { checkPassword, hashPassword } from '../passwords.js';
 import { DEMO_INSTITUTION_ORG_ID, userRecord, type DemoUser, type PlatformAccount } from '../seed/users.js';
 import { signIn } from '../sessions.js';
-import { sendSmsCode, takeSmsCode } from '../sms.js';
+import { sendSmsCode, takeSmsCode, type SmsPurpose } from '../sms.js';
 import type { DemoState } from '../state.js';
-import { clearFailures, recordFailure, waitBeforeAttempt } from '../throttle.js';
+import { ACCOUNT_BACK_OFF, accountKey, CLIENT_BACK_OFF, clearFailures, clientKey, recordFailure, waitBeforeAttempt } from '../throttle.js';
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
+const NICKNAME_CHARS = 30;
+/** Captchas waiting to be typed, of all clients together. */
+const MAX_CAPTCHAS = 10_000;
 
 function dropExpired<V extends { expiresAt: number }>(map: Map<string, V>, now: number) {
   for (const [key, value] of map) if (value.expiresAt <= now) map.delete(key);
@@ -25,8 +29,9 @@ function takeCaptcha(state: DemoState, uid: string, typed: string): boolean {
 
 const PHONE_WRONG = refuse('手机号码格式错误');
 
-function smsAnswer(state: DemoState, phone: string) {
-  return sendSmsCode(state, phone) ? ok(null, '验证码已发送') : refuse('验证码发送过于频繁，请稍后再试');
+function smsAnswer(state: DemoState, phone: string, purpose: SmsPurpose) {
+  const refusal = sendSmsCode(state, state.users.sms, phone, purpose);
+  return refusal ? refuse(refusal) : ok(null, '验证码已发送');
 }
 
 /** The identity a demo login provider vouched for with this token, if it still holds. */
@@ -58,17 +63,22 @@ function createUser(state: DemoState, fields: Partial<DemoUser>): DemoUser {
   return user;
 }
 
-/** Slows down a client that keeps failing to sign in. */
-function throttled(ctx: ApiContext, road: string, attempt: () => DemoUser | undefined, refusal: string) {
-  const key = `${road}:${ctx.req.client ?? ''}`;
-  const wait = waitBeforeAttempt(ctx.state, key);
+/**
+ * Slows down guessing: failures count against the account tried (its user, or the typed text when no
+ * user has it) and against the client, each with its own back-off. A success clears the account's
+ * counter only, so signing into one's own account between guesses wins nothing.
+ */
+function throttled(ctx: ApiContext, account: string, attempt: () => DemoUser | undefined, refusal: string) {
+  const keys = [accountKey(account), clientKey(ctx.req.client ?? '')];
+  const wait = waitBeforeAttempt(ctx.state, keys);
   if (wait > 0) return refuse(`尝试次数过多，请${Math.ceil(wait / 1000)}秒后再试`);
   const user = attempt();
   if (!user) {
-    recordFailure(ctx.state, key);
+    recordFailure(ctx.state, keys[0], ACCOUNT_BACK_OFF);
+    recordFailure(ctx.state, keys[1], CLIENT_BACK_OFF);
     return refuse(refusal);
   }
-  clearFailures(ctx.state, key);
+  clearFailures(ctx.state, keys[0]);
   return ok(signIn(ctx.state, user), '登录成功');
 }
 
@@ -78,6 +88,7 @@ export const accountRoutes: Routes = {
     const uid = randomUUID();
     const code = captchaText();
     state.users.captchas.set(uid, { text: code, expiresAt: state.now() + CAPTCHA_TTL_MS });
+    dropOldest(state.users.captchas, MAX_CAPTCHAS);
     return ok({ image: `data:image/png;base64,${drawCaptcha(code).toString('base64')}`, uid });
   },
   'apitvl/sms/get_code': ({ req, state }) => {
@@ -85,11 +96,12 @@ export const accountRoutes: Routes = {
     if (!PHONE_RULE.test(phone)) return PHONE_WRONG;
     const typed = text(req.params.secretCode);
     if (typed.length !== CAPTCHA_LENGTH || !takeCaptcha(state, text(req.params.uid), typed)) return refuse('图片验证码错误');
-    return smsAnswer(state, phone);
+    return smsAnswer(state, phone, 'bind');
   },
   'apitvl/sms/getcode': ({ req, state }) => {
     const phone = text(req.params.phone);
-    return PHONE_RULE.test(phone) ? smsAnswer(state, phone) : PHONE_WRONG;
+    // Without a captcha or a login, its codes only change the phone of a signed-in account.
+    return PHONE_RULE.test(phone) ? smsAnswer(state, phone, 'profile') : PHONE_WRONG;
   },
 
   'apitvl/wxlogin/new_app_login': ({ req, state }) => {
@@ -107,7 +119,8 @@ export const accountRoutes: Routes = {
     if (!account) return refuse('微信账号不存在，请重新登录');
     const phone = text(req.params.phone);
     if (!PHONE_RULE.test(phone)) return PHONE_WRONG;
-    if (!takeSmsCode(state, phone, text(req.params.code))) return refuse('验证码错误或已过期');
+    const wrongCode = takeSmsCode(state, state.users.sms, phone, text(req.params.code), 'bind');
+    if (wrongCode) return refuse(wrongCode);
     let user = state.users.list.find((u) => u.phone === phone);
     if (user && user.openid && user.openid !== account.openid) return refuse('该手机号已绑定其他微信账号');
     if (!user) {
@@ -131,33 +144,24 @@ export const accountRoutes: Routes = {
     const account = state.users.platformAccounts.find((a) => a.provider === 'apple' && a.id === int(req.params.wechat_user_id));
     if (!account) return refuse('Apple 账号不存在，请重新登录');
     let user = userOf(state, account.userId);
+    const nickname = text(req.params.nickname);
+    if (charCount(nickname) > NICKNAME_CHARS) return refuse(`昵称不能超过${NICKNAME_CHARS}个字`);
     if (!user) {
-      user = createUser(state, { nickname: text(req.params.nickname) || '苹果用户' });
+      user = createUser(state, { nickname: nickname || '苹果用户' });
       account.userId = user.id;
     }
     return ok(signIn(state, user), '登录成功');
   },
   'apitvl/index/login_for_ios': (ctx) => {
     const account = text(ctx.req.params.account);
-    const password = typeof ctx.req.params.password === 'string' ? ctx.req.params.password : '';
-    return throttled(
-      ctx,
-      'password',
-      () => {
-        const user = ctx.state.users.list.find((u) => account && (u.phone === account || u.username === account));
-        return user && password && checkPassword(password, user.passwordHash) ? user : undefined;
-      },
-      '账号或密码错误',
-    );
+    const password = rawText(ctx.req.params.password);
+    const user = ctx.state.users.list.find((u) => account && (u.phone === account || u.username === account));
+    return throttled(ctx, user ? `user:${user.id}` : `name:${account}`, () => (user && password && checkPassword(password, user.passwordHash) ? user : undefined), '账号或密码错误');
   },
   // The ID-card number alone signs in, so only the institution's own students may use it.
   'apitvl/index/org_login_by_idcard': (ctx) => {
     const idcard = text(ctx.req.params.account).toUpperCase();
-    return throttled(
-      ctx,
-      'idcard',
-      () => (IDCARD_RULE.test(idcard) ? ctx.state.users.list.find((u) => u.idcard === idcard && u.org_id === DEMO_INSTITUTION_ORG_ID) : undefined),
-      '未找到该身份证号的机构学员，请联系您的培训机构',
-    );
+    const user = IDCARD_RULE.test(idcard) ? ctx.state.users.list.find((u) => u.idcard === idcard && u.org_id === DEMO_INSTITUTION_ORG_ID) : undefined;
+    return throttled(ctx, user ? `user:${user.id}` : `idcard:${idcard}`, () => user, '未找到该身份证号的机构学员，请联系您的培训机构');
   },
 };

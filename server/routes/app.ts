@@ -1,13 +1,14 @@
 import type { Handler, Routes } from '../api.js';
 import { fail, ok, BAD_REQUEST } from '../envelope.js';
-import { pictureType } from '../uploads.js';
+import { pictureType, UPLOADS_FULL, uploadOwner } from '../uploads.js';
 
 /** Stores one uploaded picture, told by its bytes, and answers its address. */
-const uploadPicture: Handler = ({ req, state }) => {
+const uploadPicture: Handler = ({ req, state, user }) => {
   if (!req.file) return fail(BAD_REQUEST, '请选择要上传的图片');
   const type = pictureType(req.file.bytes);
   if (!type) return fail(BAD_REQUEST, '只能上传图片（JPG、PNG、GIF、WebP）');
-  const id = state.uploads.add({ type, bytes: req.file.bytes });
+  const id = state.uploads.add({ type, bytes: req.file.bytes }, uploadOwner(req, user));
+  if (!id) return fail(BAD_REQUEST, UPLOADS_FULL);
   return ok(`${req.origin}/demo-files/${id}`, '上传成功');
 };
 

@@ -58,8 +58,8 @@ describe('the booking server', () => {
 
   it('keeps its codes apart from the app server\'s', () => {
     const bookingCode = loggedCode(state, '13800138000');
-    expect(state.users.smsCodes.has('13800138000')).toBe(false);
-    expect(state.booking.codes.get('13800138000')?.code).toBe(bookingCode);
+    expect(state.users.sms.codes.size).toBe(0);
+    expect([...state.booking.sms.codes.values()].map((c) => c.code)).toEqual([bookingCode]);
   });
 
   it('lists histories with and without missing materials, and the status of the waiting one', () => {

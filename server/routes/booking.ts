@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { Routes } from '../api.js';
+import { dropOldest } from '../caps.js';
 import type { ApiResult } from '../envelope.js';
 import { IDCARD_RULE, PHONE_RULE, text } from '../input.js';
 import { MATERIAL_FIELDS, type BookingCandidate, type BookingHistory, type BookingServerState, type MaterialField } from '../seed/booking.js';
 import { sendSmsCode, takeSmsCode } from '../sms.js';
 import type { DemoState } from '../state.js';
-import { pictureType } from '../uploads.js';
+import { pictureType, UPLOADS_FULL, uploadOwner } from '../uploads.js';
 
 // The booking server speaks its own codes: 1000 success, 200 for a sent SMS code.
 const OK = 1000;
@@ -14,7 +15,10 @@ const BAD_INPUT = 1001;
 const WRONG_CODE = 1002;
 const REPLAYED = 1003;
 const UNKNOWN = 1004;
-
+/** The app's one-time text is a short random string. */
+const MAX_ONCE_STR = 64;
+/** One-time texts remembered; a login replayed after this many others is refused by its stale code. */
+const MAX_ONCE_STRS = 100_000;
 
 const answer = (code: number, msg: string, data: unknown = null): ApiResult => ({ code, msg, data });
 
@@ -67,7 +71,8 @@ export const bookingRoutes: Routes = {
   'admin/yjBookExam/getCode': ({ req, state }) => {
     const phone = text(req.params.phone);
     if (!PHONE_RULE.test(phone)) return answer(BAD_INPUT, '手机号格式不正确');
-    if (!sendSmsCode(state, phone, state.booking.codes)) return answer(BAD_INPUT, '验证码发送过于频繁，请稍后再试');
+    const refusal = sendSmsCode(state, state.booking.sms, phone);
+    if (refusal) return answer(BAD_INPUT, refusal);
     return answer(CODE_SENT, '验证码发送成功');
   },
 
@@ -75,10 +80,13 @@ export const bookingRoutes: Routes = {
     const booking = state.booking;
     const [idCard, phone, code, onceStr] = ['idCard', 'phone', 'code', 'onceStr'].map((k) => text(req.params[k]));
     if (!idCard || !phone || !code || !onceStr) return answer(BAD_INPUT, '请填写完整的登录信息');
+    if (onceStr.length > MAX_ONCE_STR) return answer(BAD_INPUT, '登录请求有误');
     if (booking.usedOnceStrs.has(onceStr)) return answer(REPLAYED, '登录请求已失效，请重新登录');
     booking.usedOnceStrs.add(onceStr);
+    dropOldest(booking.usedOnceStrs, MAX_ONCE_STRS);
     if (!IDCARD_RULE.test(idCard.toUpperCase())) return answer(BAD_INPUT, '身份证号格式不正确');
-    if (!takeSmsCode(state, phone, code, booking.codes)) return answer(WRONG_CODE, '验证码错误或已过期');
+    const wrong = takeSmsCode(state, booking.sms, phone, code);
+    if (wrong) return answer(WRONG_CODE, wrong);
     const candidate = candidateFor(booking, idCard.toUpperCase(), phone);
     if (typeof candidate === 'string') return answer(BAD_INPUT, candidate);
     const token = { value: randomBytes(16).toString('hex'), expireTime: Math.floor(state.now() / 1000) + booking.tokenSeconds };
@@ -106,7 +114,9 @@ export const bookingRoutes: Routes = {
     if (!req.file) return answer(BAD_INPUT, '请选择要上传的图片');
     const type = pictureType(req.file.bytes);
     if (!type) return answer(BAD_INPUT, '只能上传图片（JPG、PNG、GIF、WebP）');
-    const url = `${req.origin}/demo-files/${state.uploads.add({ type, bytes: req.file.bytes })}`;
+    const id = state.uploads.add({ type, bytes: req.file.bytes }, uploadOwner(req, undefined));
+    if (!id) return answer(BAD_INPUT, UPLOADS_FULL);
+    const url = `${req.origin}/demo-files/${id}`;
     history[field] = url;
     return answer(OK, '上传成功', url);
   },

@@ -45,6 +45,21 @@ describe('daily challenge and score area', () => {
     expect(after.list.filter((r: Data) => r.username === '张伟')).toHaveLength(1);
   });
 
+  it.each([
+    [1_000, false],
+    [19_999, false],
+    [20_000, true],
+  ])('ranks a success handed in after %s ms: %s (at least a second a question)', (ms, ranked) => {
+    const before = record();
+    const qs = challenge();
+    clock += ms;
+    expect(call('apitvl/question/commit_question_storm', { answers: answersFor(qs) }).data).toMatchObject({ success: 1, right: 20 });
+    const after = record();
+    // The user's own record keeps it either way.
+    expect(after).toMatchObject({ num: before.num + 20, times: before.times + 1, times_su: ranked ? 1 : 0 });
+    expect(after.list[0].time_length === `${Math.round(ms / 1000)}秒`).toBe(ranked);
+  });
+
   it('records a failed challenge without a ranking row, and refuses answers that do not match the challenge', () => {
     const qs = challenge();
     expect(call('apitvl/question/commit_question_storm', { answers: [{ id: -5, answer: 'A' }] }).code).toBe(10001);

@@ -1,15 +1,20 @@
 import type { Routes } from '../api.js';
 import { ok, refuse } from '../envelope.js';
+import { dropOldestOf } from '../caps.js';
 import { withUser } from '../handler.js';
 import { IDCARD_RULE, int, text } from '../input.js';
-import { CHALLENGE_SIZE, type ChallengeRecord, type OpenChallenge, type RankingEntry } from '../seed/challenge.js';
+import { CHALLENGE_SIZE, type ChallengeRecord, type ChallengeState, type OpenChallenge, type RankingEntry } from '../seed/challenge.js';
 import type { DemoState } from '../state.js';
 
 /** The length of the challenge's time bar; the stars follow from the share of it left. */
 export const CHALLENGE_SECONDS = 300;
 const RANKING_ROWS = 20;
+/** Successes kept per user: enough for the day's count of any real trainee. */
+export const RANKED_PER_USER = 50;
 /** Challenges kept open per user; older ones can no longer be handed in. */
 const OPEN_PER_USER = 5;
+/** The least time a question takes to read and answer. */
+const MIN_MS_PER_QUESTION = 1000;
 
 /** The day in China, "YYYY-MM-DD". */
 const dayOf = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
@@ -34,6 +39,19 @@ function ranking(entries: RankingEntry[]): RankingEntry[] {
   const best = new Map<number, RankingEntry>();
   for (const e of entries) if (!best.has(e.userId) || best.get(e.userId)!.seconds > e.seconds) best.set(e.userId, e);
   return [...best.values()].sort((a, b) => a.seconds - b.seconds).slice(0, RANKING_ROWS);
+}
+
+/** One user's successes kept in the ranking: the fastest, and the newest others. */
+function keepRankingOf(challenge: ChallengeState, userId: number): void {
+  const best = ranking(challenge.ranking.filter((e) => e.userId === userId))[0];
+  dropOldestOf(challenge.ranking, (e) => e.userId === userId && e !== best, RANKED_PER_USER - 1);
+}
+
+/** A deleted account leaves the ranking, with its record and its open challenges. */
+export function leaveChallenge(challenge: ChallengeState, userId: number): void {
+  challenge.ranking = challenge.ranking.filter((e) => e.userId !== userId);
+  challenge.records.delete(userId);
+  challenge.open.delete(userId);
 }
 
 export const challengeRoutes: Routes = {
@@ -61,13 +79,19 @@ export const challengeRoutes: Routes = {
       const question = state.questions.questions.find((q) => q.id === open.questionIds[i]);
       if (question && text(((a ?? {}) as Record<string, unknown>).answer).toUpperCase() === question.answer) right++;
     }
-    const seconds = Math.max(1, Math.round((state.now() - open.issuedAt) / 1000));
+    const elapsedMs = state.now() - open.issuedAt;
+    const seconds = Math.max(1, Math.round(elapsedMs / 1000));
     const record = recordOf(state, user.id);
     record.num += answers.length;
     record.right += right;
     record.times++;
     const success = right === CHALLENGE_SIZE && open.questionIds.length === CHALLENGE_SIZE;
-    if (success) state.challenge.ranking.push({ userId: user.id, headimgurl: user.img, username: user.username, nickname: user.nickname, seconds, day: dayOf(state.now()) });
+    // Faster than a second a question is no reading at all: the user keeps the result, the ranking does not.
+    const plausible = elapsedMs >= answers.length * MIN_MS_PER_QUESTION;
+    if (success && plausible) {
+      state.challenge.ranking.push({ userId: user.id, headimgurl: user.img, username: user.username, nickname: user.nickname, seconds, day: dayOf(state.now()) });
+      keepRankingOf(state.challenge, user.id);
+    }
     return ok({ success: success ? 1 : 0, right, time_length: timeLength(seconds), star: success ? starsFor(seconds) : 0 });
   }),
 

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handleApi, type ApiRequest } from '../api';
 import { byteRange } from '../media';
+import { startDemoServer } from '../main';
 import { DEMO_USERS, DEMO_USER_TOKEN } from '../seed/users';
 import { createState, type DemoState } from '../state';
 
@@ -102,10 +103,37 @@ describe('byteRange', () => {
     ['bytes=900-', { start: 900, end: 999 }],
     ['bytes=-100', { start: 900, end: 999 }],
     ['bytes=500-5000', { start: 500, end: 999 }],
+    ['BYTES=0-0', { start: 0, end: 0 }],
     ['bytes=1000-', 'bad'],
-    ['bytes=9-3', 'bad'],
-    ['items=0-1', 'bad'],
+    ['bytes=-0', 'bad'],
+    ['bytes=9-3', null],
+    ['items=0-1', null],
+    ['bytes=0-1,5-9', null],
+    ['bytes=0-1, 5-9', null],
+    ['bytes=x-y', null],
+    ['bytes=-', null],
+    ['', null],
   ])('%s of a 1000-byte file is %j', (header, expected) => {
     expect(byteRange(header, 1000)).toEqual(expected);
+  });
+
+  it.each([
+    ['items=0-1', 200],
+    ['bytes=0-1,4-5', 200],
+    ['bytes=0-9', 206],
+    ['bytes=99999999-', 416],
+  ])('a media request with Range %s answers %s', async (range, status) => {
+    const demo = await startDemoServer({ port: 0 });
+    try {
+      const path = `/demo-media/challenge/avatar-1.svg`;
+      const whole = await (await fetch(demo.url + path)).arrayBuffer();
+      const res = await fetch(demo.url + path, { headers: { Range: range } });
+      expect(res.status).toBe(status);
+      const body = await res.arrayBuffer();
+      if (status === 200) expect(body.byteLength).toBe(whole.byteLength);
+      if (status === 206) expect(body.byteLength).toBe(10);
+    } finally {
+      await demo.close();
+    }
   });
 });

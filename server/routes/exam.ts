@@ -1,6 +1,6 @@
 import { withUser, type ApiContext, type Routes } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
-import { int, text } from '../input.js';
+import { answerText, int } from '../input.js';
 import { onBank, type UserContext } from './question.js';
 import type { DemoQuestion } from '../seed/questions.js';
 import { bankById } from '../seed/banks.js';
@@ -8,6 +8,9 @@ import { drawSections, PASS_SCORE, scorePaper, seededRandom, type DemoPaper, typ
 
 const exams = (ctx: ApiContext): ExamArea => ctx.state.exams;
 const questionsById = (ctx: ApiContext) => new Map(ctx.state.questions.questions.map((q) => [q.id, q]));
+
+/** Papers one user keeps, handed in or not; a new one drops the oldest. */
+export const PAPERS_PER_USER = 50;
 
 /** China time, as the app shows it: "2026-12-30 10:22". */
 const timeText = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().replace('T', ' ').slice(0, 16);
@@ -50,7 +53,7 @@ function readAnswers(paper: DemoPaper, value: unknown): Map<number, string> | st
   for (const entry of value) {
     const id = int(entry && typeof entry === 'object' ? (entry as Record<string, unknown>).q_id : undefined, -1);
     if (!ids.has(id)) return '答题卡与试卷不符';
-    given.set(id, text((entry as Record<string, unknown>).answer));
+    given.set(id, answerText((entry as Record<string, unknown>).answer));
   }
   return given;
 }
@@ -69,6 +72,8 @@ export const examRoutes: Routes = {
       sections: drawSections(questions, seededRandom(id)),
     };
     area.papers.set(id, paper);
+    const own = [...area.papers.values()].filter((p) => p.userId === ctx.user.id);
+    for (const old of own.slice(0, Math.max(0, own.length - PAPERS_PER_USER))) area.papers.delete(old.id);
     const byId = questionsById(ctx);
     return ok({ simulate_id: id, paper_list: paper.sections.map((s) => ({ type: s.type, list: s.ids.map((q) => paperQuestion(byId.get(q)!)) })) });
   }),

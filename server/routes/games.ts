@@ -8,7 +8,7 @@ import type { DemoState } from '../state.js';
 const picture = (origin: string, name: string) => `${origin}/demo-media/games/${name}`;
 const percent = (value: number) => Math.round(value * 10) / 10;
 
-const playsOf = (state: DemoState, game: SeedGame) => game.plays + state.games.plays.filter((p) => p.gameId === game.id).length;
+const playsOf = (state: DemoState, game: SeedGame) => game.plays + (state.games.finished.get(game.id) ?? 0);
 
 const findGame = (state: DemoState, id: unknown) => state.games.games.find((g) => g.id === int(id, -1));
 
@@ -38,14 +38,14 @@ export const gameRoutes: Routes = {
     });
   }),
 
-  'apitvl/game/game_end': withUser(({ req, state, user }) => {
+  'apitvl/game/game_end': withUser(({ req, state }) => {
     const game = findGame(state, req.params.id);
     if (!game) return refuse('游戏不存在');
     const finds = int(req.params.finds, -1);
     const seconds = int(req.params.seconds, -1);
     if (finds < 0 || finds > game.hazards.length || seconds < 0) return refuse('成绩有误');
     const success = int(req.params.success) === 1 && finds === game.hazards.length;
-    state.games.plays.push({ userId: user.id, gameId: game.id, success, finds, seconds });
+    state.games.finished.set(game.id, (state.games.finished.get(game.id) ?? 0) + 1);
     return ok({ success: success ? 1 : 0, num: playsOf(state, game) }, '成绩已记录');
   }),
 };

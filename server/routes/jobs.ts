@@ -1,7 +1,7 @@
 import type { Routes } from '../api.js';
 import { withUser as signedIn } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
-import { int, PHONE_RULE, text } from '../input.js';
+import { charCount, int, PHONE_RULE, rawText, text } from '../input.js';
 import type { DemoUser } from '../seed/users.js';
 import type { JobAdRecord, JobsState } from '../seed/jobs.js';
 
@@ -72,20 +72,29 @@ export function readPosting(params: Record<string, unknown>): Posting | string {
   const price1 = text(position.price1);
   const price2 = text(position.price2);
   const addr = text(position.addr);
-  const description = typeof position.content === 'string' ? position.content : '';
+  const description = rawText(position.content);
   if (!company) return '请输入公司名称';
-  if (company.length > 50) return '公司名称不能超过50个字';
+  if (charCount(company) > 50) return '公司名称不能超过50个字';
   if (!PHONE_RULE.test(phone) && !LANDLINE_RULE.test(phone)) return '请输入正确的联系电话';
   if (!address) return '请输入公司地点';
-  if (address.length > 100) return '公司地点不能超过100个字';
+  if (charCount(address) > 100) return '公司地点不能超过100个字';
   if (!cate) return '请输入招聘岗位';
-  if (cate.length > 30) return '招聘岗位不能超过30个字';
+  if (charCount(cate) > 30) return '招聘岗位不能超过30个字';
   if (!/^\d+$/.test(price1) || !/^\d+$/.test(price2)) return '请输入薪资范围';
   if (Number(price2) > MAX_SALARY) return '薪资超出范围';
   if (Number(price1) > Number(price2)) return '最低薪资不能高于最高薪资';
-  if (addr.length > 100) return '工作地点不能超过100个字';
-  if (description.length > 5000) return '职位描述不能超过5000个字';
+  if (charCount(addr) > 100) return '工作地点不能超过100个字';
+  if (charCount(description) > 5000) return '职位描述不能超过5000个字';
   return { company, phone, address, cate, price1: String(Number(price1)), price2: String(Number(price2)), addr, content: descriptionHtml(description) };
+}
+
+/** A deleted account's ads are closed without its phone number, and its visits leave other ads. */
+export function closeAdsOf(jobs: JobsState, userId: number): void {
+  for (const ad of jobs.ads) {
+    if (ad.ownerId === userId) Object.assign(ad, { status: 0, phone: '' });
+    ad.views = ad.views.filter((v) => v.userId !== userId);
+    ad.employments = ad.employments.filter((id) => id !== userId);
+  }
 }
 
 export const jobRoutes: Routes = {

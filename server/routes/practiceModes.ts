@@ -2,7 +2,7 @@
 // favourites, the questions most users get wrong, and the browse modes.
 import { withUser, type Handler, type Routes } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
-import { int, text } from '../input.js';
+import { answerText, int, text } from '../input.js';
 import type { AnswerEntry, DemoQuestion, QuestionArea, UserPractice } from '../seed/questions.js';
 import { onBank, practiceOf, questionRecord, type UserContext } from './question.js';
 
@@ -14,7 +14,7 @@ const NO_MORE = '没有更多试题了';
 /** A wrong answer in any mode goes into the wrong-question book. */
 function logAnswer(practice: UserPractice, log: Map<number, AnswerEntry>, q: DemoQuestion, params: Record<string, unknown>, answerField: string) {
   const isRight = truthy(params.is_right);
-  log.set(q.id, { is_right: isRight, answer: text(params[answerField]) });
+  log.set(q.id, { is_right: isRight, answer: answerText(params[answerField]) });
   if (!isRight && !practice.errorBook.includes(q.id)) practice.errorBook.push(q.id);
 }
 
@@ -103,7 +103,7 @@ const onQuestion = (handler: (ctx: UserContext, practice: UserPractice, q: DemoQ
   });
 
 const saveErrorLog = onQuestion((ctx, practice, q) => {
-  practice.errorLog.set(q.id, { is_right: truthy(ctx.req.params.is_right), answer: text(ctx.req.params.answer) });
+  practice.errorLog.set(q.id, { is_right: truthy(ctx.req.params.is_right), answer: answerText(ctx.req.params.answer) });
   return ok(null, '保存成功');
 });
 

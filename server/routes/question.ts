@@ -1,6 +1,6 @@
 import { withUser, type ApiContext, type Handler, type Routes } from '../handler.js';
 import { ok, refuse, type ApiResult } from '../envelope.js';
-import { int, text } from '../input.js';
+import { answerText, int, text } from '../input.js';
 import type { DemoUser } from '../seed/users.js';
 import { currentBank, resetSmallBankLog } from '../seed/banks.js';
 import { emptyPractice, type DemoQuestion, type QuestionArea, type UserPractice } from '../seed/questions.js';
@@ -103,7 +103,7 @@ const saveOrderLog = onBank('cate_id', (ctx, practice) => {
   const index = int(params.index, -1);
   if (!q || index < 0) return refuse('参数错误');
   const isRight = truthy(params.is_right);
-  practice.orderLog.set(q.id, { is_right: isRight, answer: text(params.answer) });
+  practice.orderLog.set(q.id, { is_right: isRight, answer: answerText(params.answer) });
   if (!isRight && !practice.errorBook.includes(q.id)) practice.errorBook.push(q.id);
   // One save serves both lists: the index tells which list the page was working through.
   if (questions.questions[index]?.id === q.id) practice.orderProgress = index;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { handleApi } from '../api';
 import { DEMO_GUEST_TOKEN, DEMO_USER_TOKEN } from '../seed/users';
 import { createState, type DemoState } from '../state';
-import { longestCommonPiece } from './search';
+import { longestCommonPiece, MAX_QUERY_CHARS } from '../searchText';
 
 let state: DemoState;
 const call = (path: string, params: Record<string, unknown>, token: string = DEMO_USER_TOKEN) =>
@@ -51,5 +51,37 @@ describe('question search on the demo server', () => {
   it('finds the longest shared piece', () => {
     expect(longestCommonPiece('3．漏电保护器的额定', '剩余电流即漏电保护器的动作')).toBe('漏电保护器的');
     expect(longestCommonPiece('abc', 'xyz')).toBe('');
+    expect(longestCommonPiece('', 'xyz')).toBe('');
+  });
+
+  it('finds the same longest shared length as the plain quadratic search, on texts built to repeat', () => {
+    const quadratic = (a: string, b: string) => {
+      let best = 0;
+      for (let i = 0; i < a.length; i++) for (let j = 0; j < b.length; j++) {
+        let n = 0;
+        while (i + n < a.length && j + n < b.length && a[i + n] === b[j + n]) n++;
+        best = Math.max(best, n);
+      }
+      return best;
+    };
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const word = (n: number) => Array.from({ length: n }, () => '电漏保'[Math.floor(random() * 3)]).join('');
+    for (let i = 0; i < 300; i++) {
+      const [a, b] = [word(1 + Math.floor(random() * 30)), word(1 + Math.floor(random() * 30))];
+      const piece = longestCommonPiece(a, b);
+      expect(piece.length, `${a} / ${b}`).toBe(quadratic(a, b));
+      expect(a.includes(piece) && b.includes(piece)).toBe(true);
+    }
+  });
+
+  it('reads at most its longest query of a huge pasted text, and still finds the question in it', () => {
+    const q = state.questions.questions[3];
+    const huge = `${plain(q.title)}${'噪'.repeat(4_500_000)}`;
+    const typed = textSearch(huge, 1);
+    expect(typed.data.data[0].id).toBe(q.id);
+    expect(typed.data.keyword.length).toBeLessThanOrEqual(MAX_QUERY_CHARS);
+    expect(textSearch(`${'量子'.repeat(2_000_000)}`).data).toEqual({ data: [], keyword: '量子'.repeat(MAX_QUERY_CHARS / 2) });
+    expect(call('question_pic_search_txt', { cate: 12, txt: huge }).data.data[0].id).toBe(q.id);
   });
 });

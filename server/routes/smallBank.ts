@@ -1,6 +1,6 @@
 import { withUser, type ApiContext, type Routes } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
-import { int, text } from '../input.js';
+import { answerText, int, text } from '../input.js';
 import { currentBank, isSmallBank, type BanksState, type SmallBankLog } from '../seed/banks.js';
 import { chaptersWithProgress } from './course.js';
 import { practiceOf, questionRecord, type UserContext } from './question.js';
@@ -62,7 +62,7 @@ export const smallBankRoutes: Routes = {
     const questionId = banks(ctx).smallBankIds[index];
     if (questionId === undefined || int(params.question_id) !== questionId) return refuse('参数错误');
     log.lastIndex = index;
-    const answer = text(params.answer);
+    const answer = answerText(params.answer);
     // A question passed over without an answer only moves the position.
     if (!answer) return ok(null, '保存成功');
     const isRight = int(params.is_right) === 1;

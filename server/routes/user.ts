@@ -1,13 +1,21 @@
 import { withUser, type Routes } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
-import { IDCARD_RULE, int, PASSWORD_RULE, PHONE_RULE, text } from '../input.js';
+import { charCount, IDCARD_RULE, int, PASSWORD_RULE, PHONE_RULE, rawText, text } from '../input.js';
 import { hashPassword } from '../passwords.js';
 import { dayOf, type DemoUser } from '../seed/users.js';
 import { endSessionsOf, publicUser } from '../sessions.js';
+import { dropOldestOf } from '../caps.js';
 import { takeSmsCode } from '../sms.js';
+import { leaveChallenge } from './challenge.js';
+import { closeAdsOf } from './jobs.js';
 import type { DemoState } from '../state.js';
 
 const MATERIAL_TYPES = [1, 2, 5, 6];
+/** Records one user keeps; beyond them the oldest go. */
+export const MATERIALS_PER_USER = 30;
+const SUGGESTIONS_PER_USER = 20;
+/** Login days kept: the longest streak the rewards count is seven. */
+const LOGIN_DAYS_KEPT = 30;
 /** Practice questions unlocked on the first to the seventh day of a login streak. */
 const STREAK_REWARDS = [20, 50, 100, 200, 350, 550, 800];
 const PHOTO_SEARCHES_PER_INVITE = 10;
@@ -25,6 +33,13 @@ function streak(state: DemoState, userId: number): number[] {
 const rewardOf = (index: number) => STREAK_REWARDS[Math.min(index, STREAK_REWARDS.length - 1)];
 const dateOf = (day: number) => new Date(day * 86_400_000).toISOString().slice(0, 10);
 
+/** The longest name, nation and address a profile keeps, in characters. */
+const NAME_CHARS = 30;
+const NATION_CHARS = 20;
+const ADDRESS_CHARS = 100;
+/** The longest picture address a record keeps, in bytes. */
+export const PICTURE_ADDRESS_BYTES = 500;
+
 /** Applies the fields of a profile or real-name save; a text is the refusal. */
 function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): DemoUser | string {
   const next = { ...user };
@@ -32,6 +47,7 @@ function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): D
   if (has('username')) {
     next.username = text(p.username);
     if (!next.username) return '请填写姓名';
+    if (charCount(next.username) > NAME_CHARS) return `姓名不能超过${NAME_CHARS}个字`;
   }
   if (has('idcard')) {
     next.idcard = text(p.idcard).toUpperCase();
@@ -42,16 +58,21 @@ function edited(state: DemoState, user: DemoUser, p: Record<string, unknown>): D
     if (![0, 1, 2].includes(next.sex)) return '性别有误';
   }
   for (const key of ['img', 'nation', 'address', 'idcard_zm', 'idcard_bm'] as const) if (has(key)) next[key] = text(p[key]);
+  if (charCount(next.nation) > NATION_CHARS) return `民族不能超过${NATION_CHARS}个字`;
+  if (charCount(next.address) > ADDRESS_CHARS) return `地址不能超过${ADDRESS_CHARS}个字`;
+  if ([next.img, next.idcard_zm, next.idcard_bm].some((path) => Buffer.byteLength(path) > PICTURE_ADDRESS_BYTES)) return '图片地址过长';
   const phone = text(p.phone);
   if (phone && phone !== user.phone) {
     if (!PHONE_RULE.test(phone)) return '手机号码格式错误';
     if (state.users.list.some((u) => u.phone === phone && u.id !== user.id)) return '该手机号已被其他账号使用';
-    if (!takeSmsCode(state, phone, text(p.code))) return '验证码错误或已过期';
+    const wrongCode = takeSmsCode(state, state.users.sms, phone, text(p.code), 'profile');
+    if (wrongCode) return wrongCode;
     next.phone = phone;
   }
-  if (typeof p.password === 'string' && p.password) {
-    if (!PASSWORD_RULE.test(p.password)) return '密码为8-20位字母数字下划线组合';
-    next.passwordHash = hashPassword(p.password);
+  const password = rawText(p.password);
+  if (password) {
+    if (!PASSWORD_RULE.test(password)) return '密码为8-20位字母数字下划线组合';
+    next.passwordHash = hashPassword(password);
   }
   return next;
 }
@@ -70,13 +91,15 @@ function keepIdcardPictures(state: DemoState, userId: number, p: Record<string, 
     if (!/^https?:\/\//.test(path) || list.filter((m) => m.type === type).at(-1)?.path === path) continue;
     list.push({ id: state.users.nextMaterialId++, type, path });
   }
-  state.users.materials.set(userId, list);
+  state.users.materials.set(userId, list.slice(-MATERIALS_PER_USER));
 }
 
 export const userRoutes: Routes = {
   'apitvl/user/edit': withUser(({ req, state, user }) => {
     const next = edited(state, user, req.params);
     if (typeof next === 'string') return refuse(next);
+    // A new password ends the account's other sessions; the one that changed it stays signed in.
+    if (next.passwordHash !== user.passwordHash) endSessionsOf(state, user.id, req.token);
     Object.assign(user, next);
     keepIdcardPictures(state, user.id, req.params);
     return ok({ ...publicUser(user), auth_token: req.token }, '保存成功');
@@ -87,8 +110,9 @@ export const userRoutes: Routes = {
     const path = text(req.params.path);
     if (!MATERIAL_TYPES.includes(type)) return refuse('资料类型有误');
     if (!/^(https?:\/\/|\/)/.test(path)) return refuse('请先上传图片');
+    if (Buffer.byteLength(path) > PICTURE_ADDRESS_BYTES) return refuse('图片地址过长');
     const material = { id: state.users.nextMaterialId++, type, path };
-    state.users.materials.set(user.id, [...(state.users.materials.get(user.id) ?? []), material]);
+    state.users.materials.set(user.id, [...(state.users.materials.get(user.id) ?? []), material].slice(-MATERIALS_PER_USER));
     return ok({ id: material.id }, '上传成功');
   }),
   'apitvl/user/del_material': withUser(({ req, state, user }) => {
@@ -102,6 +126,8 @@ export const userRoutes: Routes = {
     state.users.list = state.users.list.filter((u) => u.id !== user.id);
     for (const account of state.users.platformAccounts) if (account.userId === user.id) account.userId = 0;
     for (const area of [state.users.materials, state.users.orders, state.users.loginDays]) area.delete(user.id);
+    closeAdsOf(state.jobs, user.id);
+    leaveChallenge(state.challenge, user.id);
     endSessionsOf(state, user.id);
     return ok(null, '账号已注销');
   }),
@@ -115,8 +141,9 @@ export const userRoutes: Routes = {
   'apitvl/user/add_suggestion': withUser(({ req, state, user }) => {
     const content = text(req.params.content);
     if (!content) return refuse('请填写您的内容');
-    if (content.length > 500) return refuse('内容请控制在500字以内');
+    if (charCount(content) > 500) return refuse('内容请控制在500字以内');
     state.users.suggestions.push({ userId: user.id, content, time: state.now() });
+    dropOldestOf(state.users.suggestions, (s) => s.userId === user.id, SUGGESTIONS_PER_USER);
     return ok(null, '提交成功，感谢您的反馈');
   }),
 
@@ -125,7 +152,7 @@ export const userRoutes: Routes = {
     const days = state.users.loginDays.get(user.id) ?? [];
     const today = dayOf(state.now());
     const isNew = !days.includes(today);
-    if (isNew) state.users.loginDays.set(user.id, [...days, today]);
+    if (isNew) state.users.loginDays.set(user.id, [...days, today].slice(-LOGIN_DAYS_KEPT));
     const length = streak(state, user.id).length;
     const tiku = rewardOf(length - 1);
     const r = !isNew ? 0 : length <= STREAK_REWARDS.length ? 1 : 2;

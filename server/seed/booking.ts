@@ -1,6 +1,6 @@
 // The exam-booking server's demo data: candidates known to the provincial system, their booking
 // histories (one with every material, one still missing some) and the latest successful bookings.
-import type { SmsCodes } from '../sms.js';
+import { createSmsDesk, type SmsDesk } from '../sms.js';
 
 export interface BookingCandidate {
   id: number;
@@ -28,7 +28,7 @@ export interface BookingServerState {
   histories: BookingHistory[];
   successTexts: string[];
   /** The booking server's own SMS codes: an app login code is no booking code. */
-  codes: SmsCodes;
+  sms: SmsDesk;
   /** Login one-time texts already used; a replayed login is refused. */
   usedOnceStrs: Set<string>;
   /** How long a booking login lasts. */
@@ -105,7 +105,7 @@ export function seedBooking(): BookingServerState {
       '赵**  登高架设作业  约考成功  2025-07-18 成都考点',
       '黄**  制冷与空调设备运行操作作业  约考成功  2025-07-19 宜宾考点',
     ],
-    codes: new Map(),
+    sms: createSmsDesk(),
     usedOnceStrs: new Set(),
     tokenSeconds: 90 * 60,
     nextId: 9100,

@@ -22,17 +22,10 @@ export interface SeedGame {
   hazards: SeedHazard[];
 }
 
-export interface GamePlay {
-  userId: number;
-  gameId: number;
-  success: boolean;
-  finds: number;
-  seconds: number;
-}
-
 export interface GamesState {
   games: SeedGame[];
-  plays: GamePlay[];
+  /** Plays finished since the demo started, by game id. */
+  finished: Map<number, number>;
 }
 
 export const SCENE_WIDTH = 750;
@@ -88,5 +81,5 @@ const GAMES: SeedGame[] = [
 ];
 
 export function seedGames(): GamesState {
-  return { games: GAMES, plays: [] };
+  return { games: GAMES, finished: new Map() };
 }

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CHAPTERS } from './questionBank.js';
-import type { UploadStore } from '../uploads.js';
+import { searchable, type SearchableTitle } from '../searchText.js';
+import { SEED_OWNER, type UploadStore } from '../uploads.js';
 import { DEMO_USERS } from './users.js';
 
 /** A question of the demo bank as the server keeps it. */
@@ -76,6 +77,8 @@ export interface QuestionArea {
   /** Users who have chosen the demo bank. */
   chosenBy: Set<number>;
   practice: Map<number, UserPractice>;
+  /** Each question's title as the searches read it, by question id. */
+  searchTitles: Map<number, SearchableTitle>;
 }
 
 const FIRST_ID = 3001;
@@ -91,7 +94,7 @@ function pictureTag(uploads: UploadStore, name: string): string {
   try {
     const bytes = readFileSync(resolve(PICTURE_DIR, `${name}.png`));
     const width = Math.round(bytes.readUInt32BE(16) / PICTURE_SCALE);
-    return `<p><img src="/demo-files/${uploads.add({ type: 'image/png', bytes })}" width="${width}" alt=""></p>`;
+    return `<p><img src="/demo-files/${uploads.add({ type: 'image/png', bytes }, SEED_OWNER)}" width="${width}" alt=""></p>`;
   } catch {
     return '';
   }
@@ -185,5 +188,6 @@ export function createQuestionArea(uploads: UploadStore): QuestionArea {
     frequentIds: questions.filter((q) => q.frequent).map((q) => q.id),
     chosenBy: new Set([...PRACTISING_USER_IDS, ...FRESH_USER_IDS]),
     practice: new Map(PRACTISING_USER_IDS.map((id) => [id, seededHistory(questions)])),
+    searchTitles: new Map(questions.map((q) => [q.id, searchable(q.title)])),
   };
 }

@@ -1,6 +1,6 @@
 // Demo accounts, their platform identities and what the user centre shows for them.
 import { hashPassword } from '../passwords.js';
-import type { SmsCodes } from '../sms.js';
+import { createSmsDesk, type SmsDesk } from '../sms.js';
 
 export interface DemoUser {
   id: number;
@@ -73,9 +73,10 @@ export interface UsersState {
   /** Tokens the demo login providers handed out, to the identity they vouch for. */
   grants: Map<string, { provider: PlatformAccount['provider']; openid: string; nickname: string; expiresAt: number }>;
   captchas: Map<string, { text: string; expiresAt: number }>;
-  smsCodes: SmsCodes;
-  /** Failed sign-ins by client, to slow down guessing. */
-  failures: Map<string, { count: number; until: number }>;
+  /** The app server's SMS codes, for phone binding and for the profile's phone change. */
+  sms: SmsDesk;
+  /** Failed sign-ins by account and by client, to slow down guessing. */
+  failures: Map<string, { count: number; until: number; last: number }>;
   materials: Map<number, Material[]>;
   nextMaterialId: number;
   orders: Map<number, Order[]>;
@@ -229,7 +230,7 @@ export function seedUsers(now: number): UsersState {
     nextPlatformId: 600,
     grants: new Map(),
     captchas: new Map(),
-    smsCodes: new Map(),
+    sms: createSmsDesk(),
     failures: new Map(),
     materials: new Map(),
     nextMaterialId: 1,

@@ -1,13 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, loadQuestionBank, openApp, openRoute, screenshot, signIn, visiblePage } from './helpers';
+import { launchBrowser, loadQuestionBank, openApp, openRoute, screenshot, signIn, startOwnDemoServer, visiblePage } from './helpers';
+import type { DemoServer } from '../../server/main';
 
+// Its own demo server, whose clock the test moves on: the ranking takes a second a question at least.
 let browser: Browser;
+let demo: DemoServer;
+let clockAhead = 0;
 beforeAll(async () => {
   browser = await launchBrowser();
+  ({ demo } = await startOwnDemoServer((state) => (state.now = () => Date.now() + clockAhead)));
 });
 afterAll(async () => {
   await browser?.close();
+  await demo?.close();
 });
 
 const visible = (page: Page, test: string) => page.locator(`section.page[data-visible="true"] [data-test="${test}"]`);
@@ -16,8 +22,8 @@ const settled = (page: Page) => page.waitForTimeout(400);
 
 describe('daily challenge', () => {
   it('answers all 20 right, reviews them, and finds the success in the record and the ranking', async () => {
-    const page = await openApp(browser);
-    await signIn(page, 'zhangwei');
+    const page = await openApp(browser, '', { server: demo.url });
+    await signIn(page, 'zhangwei', demo.url);
     await loadQuestionBank(page);
     await openRoute(page, 'pages_q/question/everyDay_rank');
     await visible(page, 'rank-row').first().waitFor();
@@ -33,6 +39,8 @@ describe('daily challenge', () => {
     await screenshot(page, 'challenge-question');
 
     const commit = page.waitForResponse((r) => r.url().includes('commit_question_storm')).then((r) => r.json());
+    // The trainee takes half a minute over the questions.
+    clockAhead += 30_000;
     for (const [i, q] of list.entries()) {
       await page.waitForFunction((n) => document.querySelector('section.page[data-visible="true"] [data-test="challenge-question"]')?.textContent?.includes(`第${n}题：`), i + 1);
       await visible(page, 'challenge-option').nth(q.answer.charCodeAt(0) - 65).click();
