@@ -179,4 +179,32 @@ describe('the workbench among other pages', () => {
     expect(await page.locator('.tvl-toast').filter({ hasText: '已连接' }).isVisible()).toBe(true);
     await screenshot(page, 'workbench-toast-over-terminal');
   });
+
+  it('opens a damaged saved circuit with what can be restored, and an unreadable list as an empty workbench, each with a message', async () => {
+    const saved = (raw: string) => openApp(browser, 'pages_q/lianxian/workbench?load=c1', {
+      beforeOpen: (p) => void p.addInitScript((text) => {
+        localStorage.setItem('tvl:lianxian_guide_done', JSON.stringify({ v: 1 }));
+        localStorage.setItem('tvl:lianxian_my_circuits', text);
+      }, raw),
+    });
+    const record = {
+      key: 'c1', circuitId: '', title: '客厅', time: 1, replay: [],
+      components: [{ id: 'L', type: 'lamp', x: 400, y: 380 }, null, { id: 'S', type: 'sw1c', x: 520, y: 380 }],
+      wires: [{ id: 'w1', from: 'L#1', to: 'S#L1' }, { id: 'w2', from: 'L#2', to: 'Q#1' }, { id: 'w3', from: 'L#9', to: 'S#L' }],
+    };
+    for (const [raw, stat, message] of [
+      [JSON.stringify({ v: [record] }), '2元件 1导线', '3 项元件或导线已损坏，未能恢复'],
+      ['{"v": [{"key": "c1"', '0元件 0导线', '电路记录已损坏，无法读取'],
+    ]) {
+      const p = await saved(raw);
+      const errors: string[] = [];
+      p.on('pageerror', (e) => errors.push(e.message));
+      await p.getByText(message).waitFor();
+      await expect.poll(() => p.locator('section.page[data-visible="true"] [data-test="stat"]').innerText()).toBe(stat);
+      await p.locator('[data-wiring-overlay]').waitFor();
+      expect(errors).toEqual([]);
+      await screenshot(p, 'workbench-damaged-' + stat.slice(0, 1));
+      await p.context().close();
+    }
+  });
 });

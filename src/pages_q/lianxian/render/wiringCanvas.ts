@@ -9,6 +9,7 @@ import { hitTest } from '../engine/hitTest';
 import { isMode, NO_REPLAY_TOAST, type CanvasEvent, type Mode, type UiStatus } from '../engine/protocol';
 import { renderScene, type RenderOptions } from '../engine/renderer';
 import { createPlayer, type ReplayPlayer } from '../engine/replayPlayer';
+import { restoreScene } from '../engine/restore';
 import { SimSession } from '../engine/session';
 import { tapComponent } from '../engine/tap';
 import { splitKey, termPos } from '../engine/terminals';
@@ -76,12 +77,6 @@ const clampScale = (s: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, s));
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-// Parts from outside (saved lists, commands) are used only when they can be placed.
-function placeable(value: unknown): value is Component {
-  return isRecord(value) && typeof value.id === 'string' && typeof value.type === 'string' &&
-    Number.isFinite(value.x) && Number.isFinite(value.y);
-}
 
 export class WiringCanvas {
   ready = false;
@@ -492,7 +487,9 @@ export class WiringCanvas {
 
   private applyInit(cmd: Command): void {
     const data = isRecord(cmd.data) ? cmd.data : {};
-    const components = list<unknown>(data.components).filter(placeable);
+    // Wires are checked against the parts only where the command brings them.
+    const restored = restoreScene(list(data.components), list(data.wires));
+    const components = restored.components;
     const steps = list<ReplayStep>(data.replay);
     const mode = isMode(data.mode) ? data.mode : 'edit';
     const signature = components.map((c) => c.id).join(',') + '|' + steps.length + '|' + (typeof data.mode === 'string' ? data.mode : '');
@@ -508,7 +505,7 @@ export class WiringCanvas {
       this.player.playing = true;
     } else {
       this.player = null;
-      this.wires = Array.isArray(data.wires) ? list<Wire>(data.wires) : wiresFromReplay(steps);
+      this.wires = Array.isArray(data.wires) ? restored.wires : wiresFromReplay(steps);
     }
     this.session.markDirty();
     this.fitView();
