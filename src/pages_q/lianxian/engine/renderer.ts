@@ -3,7 +3,7 @@
 import { COMP_SCALE, catalogEntry, type CatalogEntry, type TerminalDef } from './catalog';
 import { drawRoundRect } from './drawKit';
 import { drawingOf } from './drawings';
-import { shiftPathMiddle, type Point, type Viewport } from './geometry';
+import { pathBounds, shiftPathMiddle, type Point, type Viewport } from './geometry';
 import { routeAll, routeOne, termInfoAt, wireSlots } from './routing';
 import { splitKey, termKind } from './terminals';
 import { THEME, wireColor } from './theme';
@@ -197,13 +197,7 @@ function viewRect(vp: Viewport): WorldRect {
 }
 
 function outside(path: readonly Point[], r: WorldRect): boolean {
-  let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
-  for (const p of path) {
-    if (p.x < left) left = p.x;
-    if (p.x > right) right = p.x;
-    if (p.y < top) top = p.y;
-    if (p.y > bottom) bottom = p.y;
-  }
+  const { left, top, right, bottom } = pathBounds(path);
   return right < r.left || left > r.right || bottom < r.top || top > r.bottom;
 }
 

@@ -7,7 +7,7 @@
 import type { CanvasHost } from '@/platform/canvas';
 import { COMP_SCALE, catalogEntry, type CatalogEntry } from '../engine/catalog';
 import { drawingOf } from '../engine/drawings';
-import { shiftPathMiddle, type Point, type Viewport } from '../engine/geometry';
+import { pathBounds, shiftPathMiddle, type Point, type Viewport } from '../engine/geometry';
 import {
   cachedRoutes, drawable, drawBoard, drawPart, drawPartTerminals, drawStateOf, hoveredTidOf, labelSpot, LABEL_FONT_PX, renderScene,
   type RenderOptions,
@@ -105,13 +105,7 @@ interface Box {
 const meets = (a: Box, b: Box) => a.l < b.r && b.l < a.r && a.t < b.b && b.t < a.b;
 
 function pathBox(path: readonly Point[], vp: Viewport, pad: number): Box {
-  let l = Infinity, t = Infinity, r = -Infinity, b = -Infinity;
-  for (const p of path) {
-    if (p.x < l) l = p.x;
-    if (p.x > r) r = p.x;
-    if (p.y < t) t = p.y;
-    if (p.y > b) b = p.y;
-  }
+  const { left: l, top: t, right: r, bottom: b } = pathBounds(path);
   return { l: (l - pad) * vp.scale + vp.ox, t: (t - pad) * vp.scale + vp.oy, r: (r + pad) * vp.scale + vp.ox, b: (b + pad) * vp.scale + vp.oy };
 }
 
