@@ -3,8 +3,16 @@ import type { CanvasHost } from './canvas';
 export const browserCanvas: CanvasHost = {
   pixelRatio: () => window.devicePixelRatio || 0,
   now: () => performance.now(),
-  requestFrame: (callback) => void window.requestAnimationFrame(callback),
-  setTimeout: (callback, ms) => void window.setTimeout(callback, ms),
+  requestFrame: (callback) => window.requestAnimationFrame(callback),
+  cancelFrame: (id) => window.cancelAnimationFrame(id),
+  setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+  clearTimeout: (id) => window.clearTimeout(id),
+  observeSize: (element, callback) => {
+    if (typeof ResizeObserver === 'undefined') return () => {};
+    const observer = new ResizeObserver(() => callback());
+    observer.observe(element);
+    return () => observer.disconnect();
+  },
   createCanvas: (width, height) => {
     const canvas = document.createElement('canvas');
     canvas.width = width;

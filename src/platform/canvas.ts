@@ -7,9 +7,13 @@ export interface CanvasHost {
   pixelRatio(): number;
   /** Milliseconds on the clock that frames and timers use. */
   now(): number;
-  /** Calls back once before the next repaint with the frame's time. */
-  requestFrame(callback: (time: number) => void): void;
-  setTimeout(callback: () => void, ms: number): void;
+  /** Calls back once before the next repaint with the frame's time; the id cancels it. */
+  requestFrame(callback: (time: number) => void): number;
+  cancelFrame(id: number): void;
+  setTimeout(callback: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+  /** Calls back after the element's displayed size changed; the result stops watching. */
+  observeSize(element: Element, callback: () => void): () => void;
   /** A new canvas element, not yet in the document. */
   createCanvas(width: number, height: number): HTMLCanvasElement;
   /** Its 2D context, or null where there is none. */

@@ -449,8 +449,10 @@ export class FakeCanvasHost implements CanvasHost {
   /** The displayed size every element reports. */
   size = { width: 390, height: 600 };
   readonly contexts = new Map<HTMLCanvasElement, CanvasRenderingContext2D>();
-  private frames: ((time: number) => void)[] = [];
-  private timers: { at: number; run: () => void }[] = [];
+  private frames: { id: number; run: (time: number) => void }[] = [];
+  private timers: { id: number; at: number; run: () => void }[] = [];
+  private sizeWatchers: { element: Element; run: () => void }[] = [];
+  private nextId = 1;
 
   constructor(private readonly makeContext: () => CanvasRenderingContext2D) {}
 
@@ -460,11 +462,31 @@ export class FakeCanvasHost implements CanvasHost {
   now() {
     return this.time;
   }
-  requestFrame(callback: (time: number) => void) {
-    this.frames.push(callback);
+  requestFrame(run: (time: number) => void) {
+    const id = this.nextId++;
+    this.frames.push({ id, run });
+    return id;
+  }
+  cancelFrame(id: number) {
+    this.frames = this.frames.filter((f) => f.id !== id);
   }
   setTimeout(run: () => void, ms: number) {
-    this.timers.push({ at: this.time + ms, run });
+    const id = this.nextId++;
+    this.timers.push({ id, at: this.time + ms, run });
+    return id;
+  }
+  clearTimeout(id: number) {
+    this.timers = this.timers.filter((t) => t.id !== id);
+  }
+  observeSize(element: Element, run: () => void) {
+    const watcher = { element, run };
+    this.sizeWatchers.push(watcher);
+    return () => void (this.sizeWatchers = this.sizeWatchers.filter((w) => w !== watcher));
+  }
+  /** Every element now reports this size, and whoever watches a size hears of it. */
+  resize(width: number, height: number): void {
+    this.size = { width, height };
+    for (const w of [...this.sizeWatchers]) w.run();
   }
   createCanvas(width: number, height: number) {
     const canvas = document.createElement('canvas');
@@ -489,17 +511,23 @@ export class FakeCanvasHost implements CanvasHost {
     while (this.time < end) {
       this.time = Math.min(end, this.time + frameMs);
       for (const timer of this.timers.filter((t) => t.at <= this.time).sort((a, b) => a.at - b.at)) {
+        if (!this.timers.includes(timer)) continue;
         this.timers.splice(this.timers.indexOf(timer), 1);
         timer.run();
       }
       const frames = this.frames;
       this.frames = [];
-      for (const frame of frames) frame(this.time);
+      for (const frame of frames) frame.run(this.time);
     }
   }
 
   get frameRequested(): boolean {
     return this.frames.length > 0;
+  }
+
+  /** What is still waiting to run: timers, frames and size watchers. */
+  get pending(): { timers: number; frames: number; sizeWatchers: number } {
+    return { timers: this.timers.length, frames: this.frames.length, sizeWatchers: this.sizeWatchers.length };
   }
 }
 

@@ -1,6 +1,7 @@
 // Circuits saved on the device, newest first. The workbench adds, the trainer home removes.
 import { platform } from '@/platform';
 import type { ReplayStep } from '@/pages_q/lianxian/engine/circuits';
+import { restoreScene } from '@/pages_q/lianxian/engine/restore';
 import type { Component, Wire } from '@/pages_q/lianxian/engine/types';
 
 export const MY_CIRCUITS_KEY = 'lianxian_my_circuits';
@@ -38,6 +39,16 @@ export function readSaved(): SavedCircuit[] {
   return list(platform.storage.getStorageSync(MY_CIRCUITS_KEY))
     .map(normalise)
     .filter((r): r is SavedCircuit => r !== null);
+}
+
+/** Whether something is stored under the list's key that is no list at all. */
+export function savedListUnreadable(): boolean {
+  return platform.storage.keys().includes(MY_CIRCUITS_KEY) && !Array.isArray(platform.storage.getStorageSync(MY_CIRCUITS_KEY));
+}
+
+/** A record's parts and wires as far as they can be restored, and how many entries could not be. */
+export function restoredOf(record: SavedCircuit): SavedCircuit & { skipped: number } {
+  return { ...record, ...restoreScene(record.components, record.wires) };
 }
 
 /** The record saved last by time, or null. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatformDouble, type PlatformDouble } from '@/platform/testing';
 import { findCircuit, instantiate } from '@/pages_q/lianxian/engine/circuits';
-import { libItems, Workbench, GUIDE_DONE_KEY } from './workbench';
+import { libItems, Workbench, GUIDE_DONE_KEY, skippedToast, UNREADABLE_TOAST } from './workbench';
 import { MY_CIRCUITS_KEY, readSaved, type SavedCircuit } from './savedCircuits';
 
 let d: PlatformDouble;
@@ -43,6 +43,36 @@ describe('opening the workbench', () => {
       const free = opened({ load });
       expect([free.title, free.components.length, free.canvasCmd]).toEqual(['自由接线', 0, '']);
     }
+  });
+
+  // A lamp L and a switch S wired L#1 to S#L1: each case damages one entry of that record.
+  const lamp = { id: 'L', type: 'lamp', x: 0, y: 0 };
+  const sw = { id: 'S', type: 'sw1c', x: 100, y: 0 };
+  const wire = { id: 'w1', from: 'L#1', to: 'S#L1' };
+  it.each([
+    ['a null part', [lamp, sw, null], [wire], ['L', 'S'], ['w1'], 1],
+    ['a part of an unknown type', [lamp, sw, { id: 'X', type: 'flux-capacitor', x: 0, y: 0 }], [wire], ['L', 'S'], ['w1'], 1],
+    ['a part without a place', [lamp, sw, { id: 'Y', type: 'lamp', x: 'left', y: 0 }], [wire], ['L', 'S'], ['w1'], 1],
+    ['a wire to a terminal the part lacks', [lamp, sw], [wire, { id: 'w2', from: 'L#7', to: 'S#L1' }], ['L', 'S'], ['w1'], 1],
+    ['wires to a missing part, and a null wire', [lamp, sw], [wire, { id: 'w2', from: 'L#2', to: 'Q#1' }, null], ['L', 'S'], ['w1'], 2],
+    ['a wire whose end is no text', [lamp, sw], [wire, { id: 'w3', from: 5, to: 'S#L1' }], ['L', 'S'], ['w1'], 1],
+    ['nothing', [lamp, sw], [wire], ['L', 'S'], ['w1'], 0],
+  ])('opens a saved circuit with %s: the rest loads, and the toast counts what was left out', (_, components, wires, parts, kept, skipped) => {
+    d.platform.storage.setStorageSync(MY_CIRCUITS_KEY, [record('c1', { components: components as never, wires: wires as never })]);
+    const wb = opened({ load: 'c1' });
+    expect(sent(wb).data!.components.map((c) => c.id)).toEqual(parts);
+    expect((sent(wb).data!.wires as { id: string }[]).map((w) => w.id)).toEqual(kept);
+    expect(toasts()).toEqual(skipped ? [skippedToast(skipped)] : []);
+  });
+
+  it('opens an empty workbench with a message when the saved list cannot be read, and none when there is no list', () => {
+    d.platform.storage.setStorageSync(MY_CIRCUITS_KEY, '{"key":"c1"');
+    const wb = opened({ load: 'c1' });
+    expect([wb.title, wb.components.length, wb.canvasCmd, toasts()]).toEqual(['自由接线', 0, '', [UNREADABLE_TOAST]]);
+    d.platform.storage.removeStorageSync(MY_CIRCUITS_KEY);
+    d.ui.toasts.length = 0;
+    opened({ load: 'c1' });
+    expect(toasts()).toEqual([]);
   });
 
   it('reopens a saved record without parts with the parts of its standard circuit', () => {

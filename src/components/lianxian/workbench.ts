@@ -7,10 +7,13 @@ import {
   NO_REPLAY_TOAST, type CanvasCommand, type CanvasEvent, type InitData, type Mode, type SimTipKind, type UiStatus,
 } from '@/pages_q/lianxian/engine/protocol';
 import type { Component, Wire } from '@/pages_q/lianxian/engine/types';
-import { addSaved, newestSaved, readSaved } from './savedCircuits';
+import { addSaved, newestSaved, readSaved, restoredOf, savedListUnreadable } from './savedCircuits';
 
 export const GUIDE_DONE_KEY = 'lianxian_guide_done';
 export const FREE_TITLE = '自由接线';
+export const UNREADABLE_TOAST = '电路记录已损坏，无法读取';
+/** What the user is told when some of a saved circuit's entries could not be restored. */
+export const skippedToast = (n: number) => n + ' 项元件或导线已损坏，未能恢复';
 /** The init goes out again this long after the page is ready, in case the render side missed it. */
 export const INIT_RESEND_MS = [1200, 4000] as const;
 
@@ -103,8 +106,9 @@ export class Workbench {
       }
       this.canvasCmd = this.stamp(this.firstInitCmd());
     } else if (!query.circuit && query.load !== undefined) {
-      const record = this.findSaved(query.load);
-      if (record) {
+      const found = this.findSaved(query.load);
+      if (found) {
+        const record = restoredOf(found);
         this.title = record.title;
         this.circuitId = record.circuitId;
         this.replayData = record.replay;
@@ -112,6 +116,9 @@ export class Workbench {
         this.wires = record.wires;
         this.mode = 'edit';
         this.canvasCmd = this.stamp(this.firstInitCmd());
+        if (record.skipped) this.toast(skippedToast(record.skipped));
+      } else if (savedListUnreadable()) {
+        this.toast(UNREADABLE_TOAST);
       }
     }
     if (!platform.storage.getStorageSync(GUIDE_DONE_KEY)) void this.showGuide();
@@ -150,7 +157,8 @@ export class Workbench {
       if (this.mode === 'sim' || this.mode === 'replay') this.wires = wiresFromReplay(copy.replay);
       return true;
     }
-    const newest = newestSaved();
+    const found = newestSaved();
+    const newest = found && restoredOf(found);
     if (newest && newest.components.length) {
       this.components = newest.components;
       this.wires = newest.wires;

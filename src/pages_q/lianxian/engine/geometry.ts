@@ -86,3 +86,15 @@ export function shiftPathMiddle(
   }
   return points.map((p, i) => (i === 0 || i === points.length - 1 ? p : { x: p.x + ox, y: p.y + oy }));
 }
+
+/** The smallest box around a polyline's points. */
+export function pathBounds(points: readonly Point[]): { left: number; top: number; right: number; bottom: number } {
+  let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+  for (const p of points) {
+    if (p.x < left) left = p.x;
+    if (p.x > right) right = p.x;
+    if (p.y < top) top = p.y;
+    if (p.y > bottom) bottom = p.y;
+  }
+  return { left, top, right, bottom };
+}

@@ -3,7 +3,7 @@
 import { COMP_SCALE, catalogEntry, type CatalogEntry, type TerminalDef } from './catalog';
 import { drawRoundRect } from './drawKit';
 import { drawingOf } from './drawings';
-import { shiftPathMiddle, type Point, type Viewport } from './geometry';
+import { pathBounds, shiftPathMiddle, type Point, type Viewport } from './geometry';
 import { routeAll, routeOne, termInfoAt, wireSlots } from './routing';
 import { splitKey, termKind } from './terminals';
 import { THEME, wireColor } from './theme';
@@ -101,7 +101,8 @@ function freshRoutes(scene: Scene): RouteMemo {
   };
 }
 
-function cachedRoutes(scene: Scene): Map<string, Point[]> {
+/** Every wire's route as the last frame drew it; a route is the same array while its ends stay put. */
+export function cachedRoutes(scene: Scene): Map<string, Point[]> {
   const m = routeMemo;
   const comps = scene.components;
   if (!m || !sameWires(m, scene.wires) || m.compIds.length !== comps.length || comps.some((c, i) => c.id !== m.compIds[i])) {
@@ -177,8 +178,15 @@ function drawGrid(ctx: Ctx, vp: Viewport): void {
   ctx.stroke();
 }
 
+export interface WorldRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 /** The part of the world the viewport shows, widened by the widest stroke. */
-function viewRect(vp: Viewport): { left: number; top: number; right: number; bottom: number } {
+function viewRect(vp: Viewport): WorldRect {
   const pad = 6;
   return {
     left: -vp.ox / vp.scale - pad,
@@ -188,18 +196,12 @@ function viewRect(vp: Viewport): { left: number; top: number; right: number; bot
   };
 }
 
-function outside(path: readonly Point[], r: ReturnType<typeof viewRect>): boolean {
-  let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
-  for (const p of path) {
-    if (p.x < left) left = p.x;
-    if (p.x > right) right = p.x;
-    if (p.y < top) top = p.y;
-    if (p.y > bottom) bottom = p.y;
-  }
+function outside(path: readonly Point[], r: WorldRect): boolean {
+  const { left, top, right, bottom } = pathBounds(path);
   return right < r.left || left > r.right || bottom < r.top || top > r.bottom;
 }
 
-function drawWires(ctx: Ctx, scene: Scene, byId: Map<string, Component>, opts: RenderOptions, view: ReturnType<typeof viewRect>): void {
+function drawWires(ctx: Ctx, scene: Scene, byId: Map<string, Component>, opts: RenderOptions, view: (path: readonly Point[]) => boolean): void {
   const routes = cachedRoutes(scene);
   const sim = opts.sim;
   const shorts = new Set(sim ? sim.shorts : []);
@@ -211,7 +213,7 @@ function drawWires(ctx: Ctx, scene: Scene, byId: Map<string, Component>, opts: R
     const route = routes.get(w.id);
     if (!route) continue;
     const path = shiftPathMiddle(route, w.dvx || 0, w.dvy || 0);
-    if (outside(path, view)) continue;
+    if (!view(path)) continue;
     const from = splitKey(w.from);
     const color = wireColor(termKind(byId.get(from.compId), from.tid));
     const sel = opts.selectedComp;
@@ -339,9 +341,9 @@ export const drawable = (vp: Viewport) =>
 
 /**
  * Everything under the parts: background, grid, wires, the replayed and the drawn wire.
- * Leaves the context in world units.
+ * Leaves the context in world units. `wanted` tells which wires to stroke: by default those on screen.
  */
-export function drawBoard(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOptions): void {
+export function drawBoard(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOptions, wanted?: (path: readonly Point[]) => boolean): void {
   // Every stroke of the frame, grid and terminal stubs included, has round ends.
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -350,7 +352,8 @@ export function drawBoard(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOpti
   ctx.scale(vp.scale, vp.scale);
   const byId = new Map<string, Component>();
   for (const c of scene.components) byId.set(c.id, c);
-  drawWires(ctx, scene, byId, opts, viewRect(vp));
+  const view = viewRect(vp);
+  drawWires(ctx, scene, byId, opts, wanted ?? ((path) => !outside(path, view)));
   const replayPath = opts.replay?.currentPath;
   if (replayPath) strokePath(ctx, replayPath, '#F59F00', 5);
   if (opts.dragWire) strokePath(ctx, opts.dragWire.path, 'rgba(25,113,194,.75)', 2.5, [6, 5], -0.03 * opts.time);

@@ -24,6 +24,8 @@ export function advanceTimers(components: readonly Component[], sim: SimResult, 
   return changed;
 }
 
+const trippedCount = (components: readonly Component[]) => components.reduce((n, c) => n + (c.trip ? 1 : 0), 0);
+
 export class SimSession {
   sim: SimResult | null = null;
   /** The scene changed since the last result. */
@@ -36,10 +38,22 @@ export class SimSession {
 
   /** Simulates now, whatever the schedule. */
   run(scene: Scene, now: number): SimResult {
+    const tripped = trippedCount(scene.components);
     this.sim = simulate(scene.components, scene.wires);
-    this.dirty = false;
+    // A run that tripped a breaker changed the scene it ran on: the next one shows the trip.
+    this.dirty = trippedCount(scene.components) !== tripped;
     this.lastSim = now;
     return this.sim;
+  }
+
+  /** Whether the picture changes from frame to frame: current flows, a short blinks, a motor turns or a relay counts. */
+  animates(components: readonly Component[]): boolean {
+    const sim = this.sim;
+    if (this.dirty || !sim) return true;
+    if (sim.shorts.length) return true;
+    for (const id in sim.wireEnergized) if (sim.wireEnergized[id]) return true;
+    for (const id in sim.motors) if (sim.motors[id].running) return true;
+    return components.some((c) => c.type === 'timer' && Object.hasOwn(sim.timers, c.id) && sim.timers[c.id].energized && (c._tOn || 0) < TIMER_DELAY_MS);
   }
 
   /** One frame of simulation mode: step the time relays, then run when due. */

@@ -1,17 +1,24 @@
-// Frame time of the workbench in Chromium at a phone's speed: the CPU slowed 4×, a real canvas
-// at pixel ratio 3. The page runs the render side's own frame loop; every frame's script time
-// is recorded there. Prints the medians of the plain scene renderer and of the frame drawer.
+// The workbench's frames in Chromium at a phone's speed: the CPU slowed 4×, a real canvas at
+// pixel ratio 3 on a 390 × 844 screen, beside a trivial canvas of the same size in the same run.
+// Prints, per scene, the script time of a frame callback and the interval between frames.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { bench, describe } from 'vitest';
 
-const SCENARIOS = [
-  ['star-delta', 'star-delta in simulation, motor running, current flowing'],
-  ['parts-300-fitted', '300 parts and 300 wires fitted to the screen, one part dragged'],
-  ['parts-300-100', '300 parts and 300 wires at 100 %, one part dragged'],
+const SCENES = [
+  ['trivial', 'trivial canvas, one small square moved a frame'],
+  ['star-delta-running', 'star-delta in simulation, motor running, current flowing'],
+  ['parts-300-drag', '300 parts and 300 wires fitted to the screen, the middle part dragged'],
+  ['parts-2000-drag', '2,000 parts and 2,000 wires fitted to the screen, the middle part dragged'],
+  ['star-delta-idle', 'star-delta in edit mode, nothing running, nothing touched'],
 ] as const;
-const FRAMES = 150;
+const WINDOW_MS = 4000;
+
+interface Samples {
+  script: number[];
+  frames: number[];
+}
 
 function chromiumPath(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,7 +29,21 @@ function chromiumPath(): string | null {
   }
 }
 
-const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
+const quantile = (values: number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] : NaN;
+};
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+const ms = (v: number) => (Number.isFinite(v) ? v.toFixed(1) : '–');
+
+/** The figures of one scene, in one line. */
+function figures(title: string, s: Samples): string {
+  const intervals = s.frames.slice(1).map((t, i) => t - s.frames[i]);
+  if (!s.frames.length) return `${title}: no frame callbacks in ${WINDOW_MS / 1000} s`;
+  return `${title}: script ${ms(quantile(s.script, 0.5))} ms median, ${ms(quantile(s.script, 0.95))} ms p95; ` +
+    `frame interval ${ms(quantile(intervals, 0.5))} ms median, ${ms(quantile(intervals, 0.95))} ms p95, ${ms(mean(intervals))} ms mean ` +
+    `(${s.frames.length} frame callbacks in ${WINDOW_MS / 1000} s)`;
+}
 
 async function measure(): Promise<void> {
   const executablePath = chromiumPath();
@@ -40,16 +61,15 @@ async function measure(): Promise<void> {
     await page.goto(server.resolvedUrls!.local[0] + 'tests/bench/frame.html');
     await page.waitForFunction(() => (window as unknown as { __bench?: { ready: boolean } }).__bench?.ready, null, { timeout: 60000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (const [scenario, title] of SCENARIOS) {
-      for (const drawer of ['plain', 'layered'] as const) {
-        const samples = await page.evaluate(
-          ([s, d, n]) => (window as unknown as { __bench: { run(s: string, d: string, n: number): Promise<number[]> } }).__bench.run(s, d, n),
-          [scenario, drawer, FRAMES] as const,
-        );
-        const sorted = samples.sort((a, b) => a - b);
-        console.log(`${title} [${drawer}]: median ${quantile(sorted, 0.5).toFixed(2)} ms, p90 ${quantile(sorted, 0.9).toFixed(2)} ms of script per frame (${sorted.length} frames, CPU 4× slower, pixel ratio 3)`);
-      }
+    const lines = ['workbench frames (CPU 4× slower, pixel ratio 3, 390 × 844):'];
+    for (const [scene, title] of SCENES) {
+      const samples = await page.evaluate(
+        ([s, w]) => (window as unknown as { __bench: { run(s: string, w: number): Promise<Samples> } }).__bench.run(s, w),
+        [scene, WINDOW_MS] as const,
+      );
+      lines.push('  ' + figures(title, samples));
     }
+    console.log(lines.join('\n'));
   } finally {
     await browser.close();
     await server.close();
@@ -57,5 +77,5 @@ async function measure(): Promise<void> {
 }
 
 describe('workbench frames in Chromium', () => {
-  bench('frame script time (see the figures above)', measure, { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });
+  bench('frame script time and interval (see the figures above)', measure, { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });
 });

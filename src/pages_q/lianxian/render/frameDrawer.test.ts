@@ -111,4 +111,48 @@ describe('frame drawer', () => {
     const hovered = made.at(-1)!;
     expect(hovered.ops.some((o) => o.name === 'fill' && o.style.fillStyle === '#1971C2')).toBe(true);
   });
+
+  it('paints nothing again while nothing changes, and only around what moved when a part moves', () => {
+    const draw = createFrameDrawer(host);
+    const scene = lampScene();
+    // A lamp far from the circuit, on no wire.
+    scene.components.push({ id: 'FAR', type: 'lamp', x: 340, y: 80 });
+    // One canvas for every frame, as the workbench has.
+    const rec = new RecordingContext();
+    const paint = (vp = VP) => {
+      rec.calls.length = rec.ops.length = rec.images.length = 0;
+      draw(rec.asContext, scene, vp, { time: 0 });
+      return rec;
+    };
+    paint();
+    // The first frame was whole; the same frame again needs no paint.
+    expect(paint().calls).toEqual([]);
+    scene.components[2].x += 3;
+    const moved = paint();
+    expect(moved.calls).toContain('clip');
+    // The moved lamp's pictures are painted again, the far lamp's are not.
+    expect(moved.images.length).toBeGreaterThanOrEqual(2);
+    expect(moved.images.length).toBeLessThan(8);
+    // A new view paints everything again, unclipped.
+    const panned = paint({ ...VP, ox: 5 });
+    expect([panned.calls.includes('clip'), panned.images.length]).toEqual([false, 8]);
+  });
+
+  it('keeps painting a flowing wire and nothing else while the current flows', () => {
+    const draw = createFrameDrawer(host);
+    const scene = lampScene();
+    scene.components[1].closed = true;
+    const sim = simulate(scene.components, scene.wires);
+    const rec = new RecordingContext();
+    const paint = (time: number) => {
+      rec.calls.length = rec.ops.length = rec.images.length = 0;
+      draw(rec.asContext, scene, VP, { time, sim });
+      return rec;
+    };
+    paint(0);
+    paint(16);
+    const flowing = paint(32);
+    expect(flowing.calls).toContain('clip');
+    expect(flowing.ops.some((o) => o.name === 'stroke' && o.style.lineDash.join() === '5,9')).toBe(true);
+  });
 });

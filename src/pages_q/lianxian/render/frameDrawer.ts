@@ -1,16 +1,19 @@
 // A frame drawer that paints what the scene renderer paints, faster: each part and each
 // part's terminals are drawn once per look into a small offscreen picture and then only
 // copied, parts off screen are skipped, and moving parts (a running motor, a counting time
-// relay) are drawn afresh. While the zoom changes, frames are drawn straight.
+// relay) are drawn afresh. While the zoom changes, frames are drawn straight. Between two
+// frames of the same view only the places where something changed are painted again: the
+// frame is clipped to them, and what lies there is drawn in its usual order.
 import type { CanvasHost } from '@/platform/canvas';
 import { COMP_SCALE, catalogEntry, type CatalogEntry } from '../engine/catalog';
 import { drawingOf } from '../engine/drawings';
-import type { Viewport } from '../engine/geometry';
+import { pathBounds, shiftPathMiddle, type Point, type Viewport } from '../engine/geometry';
 import {
-  drawable, drawBoard, drawPart, drawPartTerminals, drawStateOf, hoveredTidOf, labelSpot, LABEL_FONT_PX, renderScene,
+  cachedRoutes, drawable, drawBoard, drawPart, drawPartTerminals, drawStateOf, hoveredTidOf, labelSpot, LABEL_FONT_PX, renderScene,
   type RenderOptions,
 } from '../engine/renderer';
-import type { Component, ComponentDraw, DrawState, Scene, SimResult } from '../engine/types';
+import { splitKey } from '../engine/terminals';
+import type { Component, ComponentDraw, DrawState, Scene, SimResult, Wire } from '../engine/types';
 import type { FrameDrawer } from './wiringCanvas';
 
 /** Pictures larger than this many device pixels a side are not kept: at such a zoom few parts show. */
@@ -24,6 +27,11 @@ const MIN_HALF_H = 40;
 const DOT_OUTER = 7 + 0.6;
 /** A generous width of one label character, in world units. */
 const CHAR_W = LABEL_FONT_PX * 0.7;
+
+/** Beyond this share of the screen a partial repaint costs more than a whole one. */
+const MAX_PARTIAL_SHARE = 0.6;
+/** Half the widest wire stroke and its soft edge, in world units. */
+const WIRE_PAD = 4;
 
 interface Extent {
   left: number;
@@ -78,6 +86,58 @@ const extentOf = (cache: Map<string, Extent>, type: string, entry: CatalogEntry,
   if (!e) cache.set(type, (e = make(entry)));
   return e;
 };
+
+const partExtents = new Map<string, Extent>();
+const bothExtents = (entry: CatalogEntry): Extent => {
+  const b = bodyExtent(entry);
+  const t = terminalExtent(entry);
+  return { left: Math.min(b.left, t.left), top: Math.min(b.top, t.top), right: Math.max(b.right, t.right), bottom: Math.max(b.bottom, t.bottom) };
+};
+
+/** A box on the screen in CSS pixels. */
+interface Box {
+  l: number;
+  t: number;
+  r: number;
+  b: number;
+}
+
+const meets = (a: Box, b: Box) => a.l < b.r && b.l < a.r && a.t < b.b && b.t < a.b;
+
+function pathBox(path: readonly Point[], vp: Viewport, pad: number): Box {
+  const { left: l, top: t, right: r, bottom: b } = pathBounds(path);
+  return { l: (l - pad) * vp.scale + vp.ox, t: (t - pad) * vp.scale + vp.oy, r: (r + pad) * vp.scale + vp.ox, b: (b + pad) * vp.scale + vp.oy };
+}
+
+/** Each leg of a path as its own box: a flowing wire dirties its strokes, not the land between them. */
+function legBoxes(path: readonly Point[], vp: Viewport): Box[] {
+  const boxes: Box[] = [];
+  for (let i = 1; i < path.length; i++) boxes.push(pathBox([path[i - 1], path[i]], vp, WIRE_PAD));
+  return boxes;
+}
+
+/** What a part showed and where, when it was last drawn. */
+interface PartMark {
+  x: number;
+  y: number;
+  key: string;
+  termKey: string;
+  selected: boolean;
+  hovered: string | null;
+  box: Box;
+}
+
+/** What a wire showed and where, when it was last drawn. */
+interface WireMark {
+  route: Point[] | undefined;
+  dvx: number;
+  dvy: number;
+  style: number;
+  path: readonly Point[] | null;
+  box: Box | null;
+}
+
+const SELECTED = 1, AT_SELECTED = 2, FLOWING = 4, SHORTED = 8;
 
 /** A part whose picture changes from frame to frame. */
 const moving = (s: DrawState) => s.running || (s.delayProgress > 0 && s.delayProgress < 1);
@@ -147,24 +207,119 @@ export function createFrameDrawer(host: Pick<CanvasHost, 'createCanvas' | 'conte
     return made;
   }
 
+  const parts = new Map<Component, PartMark>();
+  const wires = new Map<Wire, WireMark>();
+  let extras: Box[] = [];
+  let last: { ctx: CanvasRenderingContext2D; vp: Viewport; bitmap: number } | null = null;
+
+  /** Notes what every item shows now; the result holds the boxes to paint again, or null for all of them. */
+  function changes(scene: Scene, vp: Viewport, opts: RenderOptions, whole: boolean): Box[] | null {
+    const dirty: Box[] = [];
+    const seenParts = new Set<Component>();
+    for (const c of scene.components) {
+      const entry = catalogEntry(c.type);
+      if (!entry || !drawingOf(c.type)) continue;
+      seenParts.add(c);
+      const look = lookOf(c, entry, opts);
+      const selected = !!opts.selectedComp && c.id === opts.selectedComp;
+      const hovered = hoveredTidOf(c, opts.hoverTerm);
+      const prior = parts.get(c);
+      if (prior && prior.x === c.x && prior.y === c.y && prior.key === look.key && prior.termKey === look.termKey &&
+        prior.selected === selected && prior.hovered === hovered && !moving(look.state)) continue;
+      const e = extentOf(partExtents, c.type, entry, bothExtents);
+      const cx = c.x * vp.scale + vp.ox;
+      const cy = c.y * vp.scale + vp.oy;
+      const box = { l: cx + e.left * vp.scale, t: cy + e.top * vp.scale, r: cx + e.right * vp.scale, b: cy + e.bottom * vp.scale };
+      if (prior) dirty.push(prior.box);
+      dirty.push(box);
+      parts.set(c, { x: c.x, y: c.y, key: look.key, termKey: look.termKey, selected, hovered, box });
+    }
+    for (const [c, mark] of parts) {
+      if (!seenParts.has(c)) {
+        dirty.push(mark.box);
+        parts.delete(c);
+      }
+    }
+
+    const routes = cachedRoutes(scene);
+    const sim = opts.sim;
+    const shorts = sim && sim.shorts.length ? new Set(sim.shorts) : null;
+    const sel = opts.selectedComp;
+    const seenWires = new Set<Wire>();
+    for (const w of scene.wires) {
+      seenWires.add(w);
+      const route = routes.get(w.id);
+      let style = opts.selectedWire && w.id === opts.selectedWire ? SELECTED : 0;
+      if (sel && (splitKey(w.from).compId === sel || splitKey(w.to).compId === sel)) style |= AT_SELECTED;
+      const net = shorts && Object.hasOwn(sim!.netOf, w.from) ? sim!.netOf[w.from] : undefined;
+      if (net !== undefined && shorts!.has(net)) style |= SHORTED;
+      else if (sim && Object.hasOwn(sim.wireEnergized, w.id) && sim.wireEnergized[w.id]) style |= FLOWING;
+      const dvx = w.dvx || 0;
+      const dvy = w.dvy || 0;
+      const prior = wires.get(w);
+      if (prior && prior.route === route && prior.dvx === dvx && prior.dvy === dvy && prior.style === style) {
+        // Flowing dashes and a blinking short change every frame along the wire's legs.
+        if (style & (FLOWING | SHORTED) && prior.path && !whole) dirty.push(...legBoxes(prior.path, vp));
+        continue;
+      }
+      const path = route ? shiftPathMiddle(route, dvx, dvy) : null;
+      if (prior?.box) dirty.push(prior.box);
+      const box = path && path.length > 1 ? pathBox(path, vp, WIRE_PAD) : null;
+      if (box) dirty.push(box);
+      wires.set(w, { route, dvx, dvy, style, path, box });
+    }
+    for (const [w, mark] of wires) {
+      if (!seenWires.has(w)) {
+        if (mark.box) dirty.push(mark.box);
+        wires.delete(w);
+      }
+    }
+
+    // The wire being drawn and the one being replayed move every frame; what they covered is painted over too.
+    const now = [opts.dragWire?.path, opts.replay?.currentPath]
+      .filter((p): p is readonly Point[] => !!p && p.length > 1)
+      .map((p) => pathBox(p, vp, WIRE_PAD));
+    dirty.push(...extras, ...now);
+    extras = now;
+    if (whole) return null;
+    let area = 0;
+    for (const b of dirty) area += Math.max(0, b.r - b.l) * Math.max(0, b.b - b.t);
+    return area > MAX_PARTIAL_SHARE * vp.width * vp.height ? null : dirty;
+  }
+
   return (ctx: CanvasRenderingContext2D, scene: Scene, vp: Viewport, opts: RenderOptions) => {
     if (!drawable(vp)) return;
     const dpr = host.pixelRatio() || 2;
     const k = vp.scale * dpr;
+    const bitmap = ctx.canvas ? ctx.canvas.width * 65536 + ctx.canvas.height : 0;
+    const sameView = !!last && last.ctx === ctx && last.bitmap === bitmap && last.vp.ox === vp.ox && last.vp.oy === vp.oy &&
+      last.vp.scale === vp.scale && last.vp.width === vp.width && last.vp.height === vp.height;
+    last = { ctx, vp: { ...vp }, bitmap };
+    const region = changes(scene, vp, opts, !sameView || k !== lastK);
     if (k !== lastK) {
       // Pictures are kept for one zoom only; while the zoom moves, draw straight.
       sprites.clear();
       lastK = k;
       return renderScene(ctx, scene, vp, opts);
     }
+    if (region && !region.length) return;
+    // The clip is widened to whole device pixels, so that its edges repaint no pixel by halves.
+    if (region) for (const r of region) Object.assign(r, { l: Math.floor(r.l * dpr) / dpr, t: Math.floor(r.t * dpr) / dpr, r: Math.ceil(r.r * dpr) / dpr, b: Math.ceil(r.b * dpr) / dpr });
+    const inRegion = (box: Box) => region!.some((r) => meets(r, box));
     ctx.save();
-    drawBoard(ctx, scene, vp, opts);
+    if (region) {
+      ctx.beginPath();
+      for (const r of region) ctx.rect(r.l, r.t, r.r - r.l, r.b - r.t);
+      ctx.clip();
+    }
+    drawBoard(ctx, scene, vp, opts, region ? (path) => inRegion(pathBox(path, vp, WIRE_PAD)) : undefined);
     const width = vp.width * dpr;
     const height = vp.height * dpr;
     const ox = vp.ox * dpr;
     const oy = vp.oy * dpr;
     const onScreen = (cx: number, cy: number, e: Extent) =>
-      cx + e.right * k >= 0 && cx + e.left * k <= width && cy + e.bottom * k >= 0 && cy + e.top * k <= height;
+      cx + e.right * k >= 0 && cx + e.left * k <= width && cy + e.bottom * k >= 0 && cy + e.top * k <= height &&
+      (!region || inRegion({ l: (cx + e.left * k) / dpr, t: (cy + e.top * k) / dpr, r: (cx + e.right * k) / dpr, b: (cy + e.bottom * k) / dpr }));
     // Pictures are copied in device pixels, parts drawn afresh in world units.
     let inWorld = true;
     const blit = (s: Sprite, cx: number, cy: number) => {

@@ -16,12 +16,17 @@ export function bindTouch(
   origin: () => { left: number; top: number },
   target: GestureTarget,
   guard: (place: string, run: () => void) => void,
-): void {
+): () => void {
+  const bound: [string, EventListener, AddEventListenerOptions?][] = [];
+  const on = <K extends keyof HTMLElementEventMap>(type: K, fn: (e: HTMLElementEventMap[K]) => void, options?: AddEventListenerOptions) => {
+    el.addEventListener(type, fn, options);
+    bound.push([type, fn as EventListener, options]);
+  };
   const points = (list: TouchList): Point[] => {
     const o = origin();
     return Array.from(list, (t) => ({ x: t.clientX - o.left, y: t.clientY - o.top }));
   };
-  el.addEventListener('touchstart', (e) => {
+  on('touchstart', (e) => {
     e.preventDefault();
     guard('touchstart', () => {
       const p = points(e.touches);
@@ -29,7 +34,7 @@ export function bindTouch(
       else if (p.length === 1) target.touchStart(p[0]);
     });
   }, { passive: false });
-  el.addEventListener('touchmove', (e) => {
+  on('touchmove', (e) => {
     e.preventDefault();
     guard('touchmove', () => {
       const p = points(e.touches);
@@ -38,8 +43,8 @@ export function bindTouch(
     });
   }, { passive: false });
   const end = () => guard('touchend', () => target.touchEnd());
-  el.addEventListener('touchend', end);
-  el.addEventListener('touchcancel', end);
+  on('touchend', end);
+  on('touchcancel', end);
 
   // A mouse drives the same one-finger gestures; touch input arrives through the listeners above.
   let mouseDown = false;
@@ -47,13 +52,13 @@ export function bindTouch(
     const o = origin();
     return { x: e.clientX - o.left, y: e.clientY - o.top };
   };
-  el.addEventListener('pointerdown', (e) => {
+  on('pointerdown', (e) => {
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
     mouseDown = true;
     el.setPointerCapture?.(e.pointerId);
     guard('pointerdown', () => target.touchStart(at(e)));
   });
-  el.addEventListener('pointermove', (e) => {
+  on('pointermove', (e) => {
     if (e.pointerType === 'mouse' && mouseDown) guard('pointermove', () => target.touchMove(at(e)));
   });
   const up = (e: PointerEvent) => {
@@ -61,6 +66,10 @@ export function bindTouch(
     mouseDown = false;
     end();
   };
-  el.addEventListener('pointerup', up);
-  el.addEventListener('pointercancel', up);
+  on('pointerup', up);
+  on('pointercancel', up);
+
+  return () => {
+    for (const [type, fn, options] of bound) el.removeEventListener(type, fn, options);
+  };
 }

@@ -391,9 +391,13 @@ describe('switching modes', () => {
 });
 
 describe('the frame loop', () => {
+  // Current flows from the source to the open button: the dashes move, so every frame draws.
+  const flowing = () => init({ ...BUTTON_LAMP, mode: 'sim' });
+
   it('caps a frame at 64 ms, sends ui at most every 250 ms, and stops on pause and destroy', () => {
     const times: number[] = [];
     const m = start({ draw: (_c, _s, _v, o) => void times.push(o.time) });
+    m.onCmd(flowing());
     host.advance(16);
     const uiBefore = of('ui').length;
     host.advance(1000, 500);
@@ -416,15 +420,76 @@ describe('the frame loop', () => {
     expect(host.frameRequested).toBe(false);
   });
 
+  it('rests while nothing changes, and draws one frame for one change', () => {
+    let frames = 0;
+    const m = start({ draw: () => void frames++ });
+    m.onCmd(init(BUTTON_LAMP));
+    host.advance(1000);
+    expect(host.frameRequested).toBe(false);
+    frames = 0;
+    m.onCmd(cmd('zoomIn'));
+    host.advance(1000);
+    expect(frames).toBe(1);
+    expect(lastUi().scalePct).toBe(Math.round(m.vp.scale * 100));
+    // A replay that has played to its end rests too.
+    const copy = instantiate(findCircuit('one-lamp')!);
+    m.onCmd(init({ components: copy.components, replay: copy.replay, mode: 'replay' }));
+    host.advance(4 * 420 + 500);
+    expect(host.frameRequested).toBe(false);
+    expect(lastUi().rpLabel).toBe('第4/4步');
+  });
+
+  it('lets go of its frame, timers, listeners, size watch and canvas when destroyed, and starts nothing after', () => {
+    let frames = 0;
+    const m = start({ draw: () => void frames++ });
+    m.onCmd(flowing());
+    host.advance(50);
+    const overlay = root.querySelector<HTMLCanvasElement>('[data-wiring-overlay]')!;
+    m.destroy();
+    expect(host.pending).toEqual({ timers: 0, frames: 0, sizeWatchers: 0 });
+    expect(overlay.isConnected).toBe(false);
+    expect([overlay.width, overlay.height]).toEqual([0, 0]);
+    frames = 0;
+    overlay.dispatchEvent(new Event('touchstart'));
+    m.onCmd(cmd('resume'));
+    m.onCmd(cmd('zoomIn'));
+    host.resize(300, 300);
+    host.advance(1000);
+    expect(frames).toBe(0);
+    expect(host.pending).toEqual({ timers: 0, frames: 0, sizeWatchers: 0 });
+    expect(root.querySelector('[data-wiring-overlay]')).toBeNull();
+  });
+
+  it('resizes once for one size change, and never lays a canvas into an area that left the page', () => {
+    const logs: unknown[][] = [];
+    root = page();
+    const m = mountWiringCanvas({ root, host, emit: (e) => events.push(e), log: (...v) => logs.push(v), warn: () => {} });
+    const sizes = () => logs.filter((l) => l[0] === 'canvas size').length;
+    const before = sizes();
+    host.resize(390, 500);
+    host.advance(1000);
+    expect(sizes() - before).toBe(1);
+    expect(m.vp.height).toBe(500);
+    // The page's element is taken off the document while the module still runs.
+    root.remove();
+    m.onCmd(cmd('zoomIn'));
+    host.resize(390, 400);
+    host.advance(1000);
+    expect(root.querySelectorAll('[data-wiring-overlay]').length).toBeLessThanOrEqual(1);
+    expect(logs.filter((l) => l[0] === 'overlay created')).toHaveLength(1);
+    expect(of('jsError')).toEqual([]);
+  });
+
   it('draws the parts alone when a frame fails, and reports each new failure up to six times', () => {
     let n = 0;
     const drawn: number[] = [];
-    start({
+    const m = start({
       draw: (_c, scene, _v, o) => {
         if (o.sim !== undefined) throw new Error('boom ' + Math.floor(n++ / 2));
         drawn.push(scene.wires.length);
       },
     });
+    m.onCmd(flowing());
     host.advance(16 * 20);
     expect(drawn.length).toBeGreaterThan(10);
     expect(of('jsError')).toHaveLength(6);

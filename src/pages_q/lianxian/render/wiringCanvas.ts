@@ -9,6 +9,7 @@ import { hitTest } from '../engine/hitTest';
 import { isMode, NO_REPLAY_TOAST, type CanvasEvent, type Mode, type UiStatus } from '../engine/protocol';
 import { renderScene, type RenderOptions } from '../engine/renderer';
 import { createPlayer, type ReplayPlayer } from '../engine/replayPlayer';
+import { restoreScene } from '../engine/restore';
 import { SimSession } from '../engine/session';
 import { tapComponent } from '../engine/tap';
 import { splitKey, termPos } from '../engine/terminals';
@@ -21,7 +22,6 @@ import { bindTouch } from './touch';
 const FRAME_CAP_MS = 64;
 const FIRST_FRAME_MS = 16;
 const UI_SYNC_MS = 250;
-const SIZE_CHECK_MS = 500;
 const HEARTBEAT_MS = 3000;
 const DOM_RETRY_MS = 100;
 const DOM_RETRIES = 20;
@@ -78,12 +78,6 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-// Parts from outside (saved lists, commands) are used only when they can be placed.
-function placeable(value: unknown): value is Component {
-  return isRecord(value) && typeof value.id === 'string' && typeof value.type === 'string' &&
-    Number.isFinite(value.x) && Number.isFinite(value.y);
-}
-
 export class WiringCanvas {
   ready = false;
   mode: Mode = 'edit';
@@ -118,10 +112,16 @@ export class WiringCanvas {
   private initSignature: string | null = null;
   private paused = false;
   private destroyed = false;
-  private loopRunning = false;
+  /** The animation frame asked for, null while the loop rests. */
+  private frameId: number | null = null;
+  /** Something changed since the last frame was drawn. */
+  private needsDraw = true;
+  private readonly timers = new Set<number>();
+  private unbindTouch: (() => void) | null = null;
+  private stopWatchingSize: (() => void) | null = null;
+  private lastUi = '';
   private errorReports = 0;
   private lastError = '';
-  private lastSizeCheck = -Infinity;
   private lastHeartbeat = -Infinity;
   private forceSizeSync = false;
   private expectedBitmap = { width: 0, height: 0 };
@@ -167,13 +167,28 @@ export class WiringCanvas {
     this.emit({ type: 'jsError', data: place + ' → ' + message(error) + '\n' + stack });
   }
 
-  private guard = (place: string, run: () => void): void => {
+  private attempt(place: string, run: () => void): void {
     try {
       run();
     } catch (e) {
       this.reportError(place, e);
     }
+  }
+
+  // Everything from outside (touch, resizes) goes through here, and may change what is drawn.
+  private guard = (place: string, run: () => void): void => {
+    this.attempt(place, run);
+    this.requestDraw();
   };
+
+  /** A timer that dies with the module. */
+  private later(run: () => void, ms: number): void {
+    const id = this.host.setTimeout(() => {
+      this.timers.delete(id);
+      if (!this.destroyed) run();
+    }, ms);
+    this.timers.add(id);
+  }
 
   // ---- the drawing surface ----
 
@@ -187,7 +202,7 @@ export class WiringCanvas {
     if (this.destroyed) return;
     const area = this.findArea();
     if (!area) {
-      if (retriesLeft > 0) this.host.setTimeout(() => this.initDom(retriesLeft - 1), DOM_RETRY_MS);
+      if (retriesLeft > 0) this.later(() => this.initDom(retriesLeft - 1), DOM_RETRY_MS);
       else this.emit({ type: 'canvasFail' });
       return;
     }
@@ -197,11 +212,12 @@ export class WiringCanvas {
     this.syncCanvasSize();
     this.ready = true;
     this.startLoop();
-    this.host.setTimeout(() => this.genThumbs(), THUMBS_DELAY_MS);
+    this.later(() => this.genThumbs(), THUMBS_DELAY_MS);
     const pending = this.pending;
     this.pending = null;
     if (pending) this.guard('onCmd(' + String(pending.action) + ')', () => this.execCmd(pending));
-    this.host.setTimeout(() => this.emit({ type: 'ready' }), READY_DELAY_MS);
+    this.requestDraw();
+    this.later(() => this.emit({ type: 'ready' }), READY_DELAY_MS);
   }
 
   private overlayAlive(): boolean {
@@ -209,9 +225,16 @@ export class WiringCanvas {
   }
 
   ensureOverlay(): void {
-    if (this.overlayAlive()) return;
+    if (this.overlayAlive() || !this.createOverlay()) return;
+    if (this.ready) this.syncCanvasSize();
+  }
+
+  /** Lays a new canvas over the drawing area; false when the area is gone from the document. */
+  private createOverlay(): boolean {
+    if (this.destroyed) return false;
     const area = this.findArea();
-    if (!area) return;
+    if (!area?.isConnected) return false;
+    this.releaseOverlay();
     const canvas = this.host.createCanvas(0, 0);
     canvas.setAttribute(OVERLAY_ATTR, '');
     Object.assign(canvas.style, {
@@ -221,17 +244,30 @@ export class WiringCanvas {
     area.appendChild(canvas);
     this.overlay = canvas;
     this.ctx = this.host.context2d(canvas);
-    bindTouch(canvas, () => this.host.box(canvas), this, this.guard);
+    this.unbindTouch = bindTouch(canvas, () => this.host.box(canvas), this, this.guard);
+    this.stopWatchingSize = this.host.observeSize(canvas, () => this.guard('resize', () => this.syncCanvasSize()));
     this.forceSizeSync = true;
-    if (this.ready) this.syncCanvasSize();
+    this.needsDraw = true;
     this.log('overlay created');
+    return true;
+  }
+
+  /** Takes the overlay off the page with everything bound to it, and gives its bitmap back. */
+  private releaseOverlay(): void {
+    this.unbindTouch?.();
+    this.stopWatchingSize?.();
+    this.unbindTouch = this.stopWatchingSize = null;
+    const canvas = this.overlay;
+    if (canvas) {
+      canvas.remove();
+      canvas.width = canvas.height = 0;
+    }
+    this.overlay = null;
+    this.ctx = null;
   }
 
   syncCanvasSize(): void {
-    if (!this.overlayAlive()) {
-      this.ensureOverlay();
-      if (!this.overlayAlive()) return;
-    }
+    if (!this.overlayAlive() && !this.createOverlay()) return;
     const canvas = this.overlay!;
     const box = this.host.box(canvas);
     const width = Math.round(box.width);
@@ -252,31 +288,55 @@ export class WiringCanvas {
     this.vp = { ...this.vp, width, height };
     this.fitView();
     this.log('canvas size', width, height, 'dpr', this.dpr);
+    this.requestDraw();
+  }
+
+  /** Stops for good and lets go of everything: the frame, timers, listeners, observers and the canvas. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.ready = false;
+    if (this.frameId !== null) this.host.cancelFrame(this.frameId);
+    this.frameId = null;
+    for (const id of this.timers) this.host.clearTimeout(id);
+    this.timers.clear();
+    this.releaseOverlay();
+    this.press = this.pinch = this.player = this.pending = null;
+    this.session.clear();
   }
 
   // ---- the frame loop ----
 
+  /** Asks for a frame: something on the canvas changed. */
+  requestDraw(): void {
+    this.needsDraw = true;
+    this.startLoop();
+  }
+
   startLoop(): void {
-    if (this.loopRunning || this.paused || this.destroyed || !this.ctx) return;
-    this.loopRunning = true;
+    if (this.frameId !== null || !this.ready || this.paused || this.destroyed || !this.ctx) return;
     const frame = (now: number) => {
-      if (!this.ready || this.paused || this.destroyed) {
-        this.loopRunning = false;
-        return;
-      }
+      this.frameId = null;
+      if (!this.ready || this.paused || this.destroyed) return;
       const dt = this.lastTs === 0 ? FIRST_FRAME_MS : Math.min(FRAME_CAP_MS, now - this.lastTs);
       this.lastTs = now;
-      this.guard('tick', () => this.tick(dt, now));
-      this.host.requestFrame(frame);
+      this.attempt('tick', () => this.tick(dt, now));
+      // Nothing moves and nothing is left to tell the page: the loop rests until the next change.
+      if (this.busy()) this.frameId = this.host.requestFrame(frame);
+      else this.lastTs = 0;
     };
-    this.host.requestFrame(frame);
+    this.frameId = this.host.requestFrame(frame);
+  }
+
+  /** Whether the next frame has anything to do. */
+  private busy(): boolean {
+    if (this.needsDraw || this.lastUi !== this.statusText()) return true;
+    if (this.press?.type === 'wire-drag') return true;
+    if (this.mode === 'replay') return !!this.player?.playing;
+    return this.mode === 'sim' && this.session.animates(this.components);
   }
 
   tick(dt: number, now: number): void {
-    if (now - this.lastSizeCheck > SIZE_CHECK_MS) {
-      this.lastSizeCheck = now;
-      this.syncCanvasSize();
-    }
     if (this.mode === 'replay' && this.player) this.player.tick(dt);
     if (this.mode === 'sim') this.session.step(this.scene, dt, now);
     else this.session.clear();
@@ -287,11 +347,12 @@ export class WiringCanvas {
       this.log('heartbeat', this.mode, this.components.length, this.wires.length, this.vp.width + 'x' + this.vp.height,
         this.vp.scale.toFixed(2), bitmap, this.expectedBitmap.width + 'x' + this.expectedBitmap.height, this.overlayAlive());
     }
-    if (now - this.lastSync > UI_SYNC_MS) {
+    if (now - this.lastSync > UI_SYNC_MS && this.lastUi !== this.statusText()) {
       this.lastSync = now;
       this.syncUi();
     }
     this.ensureOverlay();
+    this.needsDraw = false;
     if (this.ctx) this.drawFrame(this.ctx);
   }
 
@@ -335,8 +396,14 @@ export class WiringCanvas {
     };
   }
 
+  private statusText(): string {
+    return JSON.stringify(this.status());
+  }
+
   syncUi(): void {
-    this.emit({ type: 'ui', data: this.status() });
+    const status = this.status();
+    this.lastUi = JSON.stringify(status);
+    this.emit({ type: 'ui', data: status });
   }
 
   private genThumbs(): void {
@@ -369,17 +436,21 @@ export class WiringCanvas {
       action = String(cmd.action);
       if (action === 'pause') {
         this.paused = true;
+        if (this.frameId !== null) this.host.cancelFrame(this.frameId);
+        this.frameId = null;
       } else if (action === 'resume') {
         this.paused = false;
         this.lastTs = 0;
         this.startLoop();
       } else if (action === 'destroy') {
-        this.destroyed = true;
-        this.loopRunning = false;
+        this.destroy();
+      } else if (this.destroyed) {
+        return;
       } else if (!this.ready) {
         this.pending = cmd;
       } else {
         this.execCmd(cmd);
+        this.requestDraw();
       }
     } catch (e) {
       this.reportError('onCmd(' + action + ')', e);
@@ -416,7 +487,9 @@ export class WiringCanvas {
 
   private applyInit(cmd: Command): void {
     const data = isRecord(cmd.data) ? cmd.data : {};
-    const components = list<unknown>(data.components).filter(placeable);
+    // Wires are checked against the parts only where the command brings them.
+    const restored = restoreScene(list(data.components), list(data.wires));
+    const components = restored.components;
     const steps = list<ReplayStep>(data.replay);
     const mode = isMode(data.mode) ? data.mode : 'edit';
     const signature = components.map((c) => c.id).join(',') + '|' + steps.length + '|' + (typeof data.mode === 'string' ? data.mode : '');
@@ -432,7 +505,7 @@ export class WiringCanvas {
       this.player.playing = true;
     } else {
       this.player = null;
-      this.wires = Array.isArray(data.wires) ? list<Wire>(data.wires) : wiresFromReplay(steps);
+      this.wires = Array.isArray(data.wires) ? restored.wires : wiresFromReplay(steps);
     }
     this.session.markDirty();
     this.fitView();
