@@ -50,11 +50,16 @@ describe('paged list', () => {
     await page.waitForFunction(() => document.querySelectorAll('.row').length === 24);
     await scrollToEnd();
     await page.waitForFunction(() => document.querySelectorAll('.row').length === 36);
-    await scrollToEnd();
     await page.locator('[data-test="paged-list-finished"]').waitFor();
-    // Away from the end and back: scroll events come with frames, so the list sees it leave first.
-    await page.locator('[data-test="paged-list"]').evaluate((el) => el.scrollTo(0, 0));
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // Scroll events come with frames, one per frame with the latest position: each move waits
+    // for the list to hear it, or the next move would hide it.
+    await scrollToEnd();
+    await expect.poll(async () => (await state()).ends).toBe(1);
+    // Away from the end and back.
+    await page.locator('[data-test="paged-list"]').evaluate((el) => new Promise((heard) => {
+      el.addEventListener('scroll', heard, { once: true });
+      el.scrollTo(0, 0);
+    }));
     await scrollToEnd();
     // Each arrival at the end of the ended list is reported; nothing more is asked.
     await expect.poll(async () => (await state()).ends).toBe(2);

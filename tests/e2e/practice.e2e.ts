@@ -176,14 +176,21 @@ describe('the road from "下一题" to the next card', () => {
     await cdp.send('Performance.enable');
     const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')!.value;
     const samples: number[] = [];
+    const spoken = () => speech.map((body) => new URLSearchParams(body).get('text'));
     for (let i = 0; i < 12; i++) {
       const n = await shownNumber(page);
       const before = await scriptSeconds();
+      // The number moves at the tap; the card is drawn once its question has come back. The page went
+      // network-idle long ago, so that load state says nothing here: the question's own request does.
+      const arrived = page.waitForEvent('requestfinished', (r) => r.url().includes('/apitvl/question/get_question_list_order'));
       await page.click('[data-test="next"]');
-      await waitForNumber(page, n + 1);
+      const { data } = await (await (await arrived).response())!.json();
+      const text = String(data.title).replace(/<[^>]*>/g, '').trim();
+      await page.waitForFunction((shown) => document.querySelector('[data-test="title"]')?.textContent === shown, `第${n + 1}题：${text}`);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
       samples.push((await scriptSeconds()) - before);
-      await page.waitForLoadState('networkidle');
+      // Each card asks for its title's audio as it shows it.
+      await expect.poll(spoken).toContain(text);
     }
     samples.sort((a, b) => a - b);
     const ms = (s: number) => (s * 1000).toFixed(1);
@@ -200,7 +207,7 @@ describe('the road from "下一题" to the next card', () => {
     await page.click('[data-test="read-question"]');
     await page.waitForTimeout(300);
     expect(speech.length).toBe(title);
-    const texts = speech.map((body) => new URLSearchParams(body).get('text'));
+    const texts = spoken();
     expect(new Set(texts).size).toBe(texts.length);
     await page.context().close();
   });
