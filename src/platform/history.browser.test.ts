@@ -54,4 +54,29 @@ describe("the browser's back", () => {
     expect(nav.top?.path).toBe('pages/set/set');
     expect(location.hash).toBe('#/pages/set/set');
   });
+
+  it('opens a typed address as a page of its own, not as a back press', async () => {
+    const nav = new Navigator(ROUTES, ENTRY_ROUTE, () => undefined);
+    syncHistory(nav);
+    nav.switchTab(ENTRY_ROUTE);
+    nav.navigateTo('pages/set/set');
+    nav.navigateTo('pages/public/login');
+    location.hash = '#/pages/news/detail?id=3';
+    await popped();
+    expect(nav.getCurrentPages().map((p) => p.url)).toEqual(['pages/news/detail?id=3']);
+    expect(history.state).toEqual({ tvl: 0 });
+  });
+
+  it('leaves a gate and its owner together, the browser one step behind the app', async () => {
+    const nav = new Navigator(ROUTES, ENTRY_ROUTE, () => undefined);
+    syncHistory(nav);
+    nav.switchTab(ENTRY_ROUTE);
+    nav.navigateTo('pages/myCenter/my_order');
+    nav.openGate('pages/public/login', nav.top!);
+    history.back();
+    await popped();
+    await popped();
+    expect(nav.getCurrentPages().map((p) => p.path)).toEqual([ENTRY_ROUTE]);
+    expect(location.hash).toBe(`#/${ENTRY_ROUTE}`);
+  });
 });

@@ -163,4 +163,53 @@ describe('Navigator', () => {
     page.attach();
     expect(seen).toEqual(['load {"k":"v"}', 'show', 'ready']);
   });
+
+  describe('a gate (the login page) opened for a page', () => {
+    /** p/one asks for the gate p/two on every show, as a page that needs a login does. */
+    function gated() {
+      const { nav, paths, events } = setup();
+      const create = (nav as any).create.bind(nav);
+      (nav as any).create = (...args: unknown[]) => {
+        const page = create(...args);
+        if (page.path === 'p/one') page.addHook('show', () => nav.openGate('p/two', nav.showing));
+        return page;
+      };
+      return { nav, paths, shows: () => events.filter((e) => e === 'p/one:show').length };
+    }
+
+    it("is left with its owner by the user's back, and the owner comes back after the app's own", () => {
+      const { nav, paths, shows } = gated();
+      nav.switchTab('tab/a');
+      nav.navigateTo('p/one');
+      expect(paths()).toEqual(['tab/a', 'p/one', 'p/two']);
+      expect(nav.showing).toBeNull();
+      expect(nav.backPress().ok).toBe(true);
+      expect(paths()).toEqual(['tab/a']);
+      expect(shows()).toBe(1);
+
+      nav.navigateTo('p/one');
+      nav.navigateBack(1);
+      expect(paths()).toEqual(['tab/a', 'p/one', 'p/two']);
+    });
+
+    it('opens at most once on the stack, and never again for an owner that cannot be left', () => {
+      const { nav, paths, shows } = gated();
+      nav.reLaunch('p/one');
+      expect(paths()).toEqual(['p/one', 'p/two']);
+      expect(nav.openGate('p/two', null).ok).toBe(false);
+
+      nav.backPress();
+      expect(paths()).toEqual(['p/one']);
+      expect(shows()).toBe(2);
+    });
+
+    it('asked from a tap, is an ordinary page: back returns to the page it was asked on', () => {
+      const { nav, paths } = setup();
+      nav.switchTab('tab/a');
+      nav.navigateTo('p/one');
+      expect(nav.openGate('p/two', nav.showing).ok).toBe(true);
+      nav.backPress();
+      expect(paths()).toEqual(['tab/a', 'p/one']);
+    });
+  });
 });
