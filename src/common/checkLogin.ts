@@ -7,12 +7,12 @@ const LOGIN_DELAY_MS = 1;
 
 /**
  * Entry points to content that needs a login: true when logged in, else the toast and the login
- * page. Called from a page's own show, the login page guards that page.
+ * page. Asked by the page itself (its show, not a tap), the login page guards that page.
  */
 export function checkLogin(): boolean {
   if (useMainStore().hasLogin) return true;
   logger.showToast('还未登录，请先登录！');
-  const asker = platform.nav.showing;
+  const asker = platform.nav.asker;
   setTimeout(() => openLoginPage(asker), LOGIN_DELAY_MS);
   return false;
 }

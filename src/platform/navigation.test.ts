@@ -171,7 +171,7 @@ describe('Navigator', () => {
       const create = (nav as any).create.bind(nav);
       (nav as any).create = (...args: unknown[]) => {
         const page = create(...args);
-        if (page.path === 'p/one') page.addHook('show', () => nav.openGate('p/two', nav.showing));
+        if (page.path === 'p/one') page.addHook('show', () => nav.openGate('p/two', nav.asker));
         return page;
       };
       return { nav, paths, shows: () => events.filter((e) => e === 'p/one:show').length };
@@ -182,7 +182,6 @@ describe('Navigator', () => {
       nav.switchTab('tab/a');
       nav.navigateTo('p/one');
       expect(paths()).toEqual(['tab/a', 'p/one', 'p/two']);
-      expect(nav.showing).toBeNull();
       expect(nav.backPress().ok).toBe(true);
       expect(paths()).toEqual(['tab/a']);
       expect(shows()).toBe(1);
@@ -203,13 +202,23 @@ describe('Navigator', () => {
       expect(shows()).toBe(2);
     });
 
-    it('asked from a tap, is an ordinary page: back returns to the page it was asked on', () => {
+    it('asked later by the page itself guards it too; asked for a tap, it is an ordinary page', () => {
       const { nav, paths } = setup();
       nav.switchTab('tab/a');
       nav.navigateTo('p/one');
-      expect(nav.openGate('p/two', nav.showing).ok).toBe(true);
+      // What its show started, answered later: the page has not been touched.
+      expect(nav.asker).toBe(nav.top);
+      nav.openGate('p/two', nav.asker);
+      nav.backPress();
+      expect(paths()).toEqual(['tab/a']);
+
+      nav.navigateTo('p/one');
+      nav.top!.touched = true;
+      expect(nav.openGate('p/two', nav.asker).ok).toBe(true);
       nav.backPress();
       expect(paths()).toEqual(['tab/a', 'p/one']);
+      // A show starts untouched again.
+      expect(nav.top!.touched).toBe(false);
     });
   });
 });

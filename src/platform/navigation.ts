@@ -41,6 +41,8 @@ export class PageInstance {
   gateOf: PageInstance | null = null;
   /** The user left this page's gate unpassed while it could not be left itself: it opens no other. */
   gateDeclined = false;
+  /** The user has tapped or typed on the page since its latest show (the page host tells). */
+  touched = false;
   private hooks = new Map<PageEvent, ((arg?: any) => void)[]>();
   private attached = false;
   private pending: [PageEvent, unknown][] = [];
@@ -94,6 +96,7 @@ export class PageInstance {
 
   private run(event: PageEvent, arg: unknown): void {
     const own = event === 'load' || event === 'show';
+    if (event === 'show') this.touched = false;
     if (own) showing.push(this);
     try {
       for (const fn of this.hooks.get(event) ?? []) {
@@ -172,9 +175,14 @@ export class Navigator {
     return [...this.stack];
   }
 
-  /** The page whose own load or show is running now, if any: what it asks for, it asks for itself. */
-  get showing(): PageInstance | null {
-    return showing[showing.length - 1] ?? null;
+  /**
+   * The page that asks for what is asked now by itself, not for a tap of the user's: the one whose
+   * load or show is running, else the top page while the user has not touched it since its show
+   * (what its show started, its timers). Null for a tap.
+   */
+  get asker(): PageInstance | null {
+    const top = this.top;
+    return showing[showing.length - 1] ?? (top && !top.touched ? top : null);
   }
 
   /**

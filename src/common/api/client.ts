@@ -92,8 +92,8 @@ function startExchange(
   baseUrl: string,
 ): Completion | false {
   const header = requestHeader();
-  // A request a page's own show makes is one the page cannot be shown without.
-  const asker = platform.nav.showing;
+  // A request the page makes by itself (not for a tap) is one it cannot be shown without.
+  const asker = platform.nav.asker;
   if (needsLogin(path)) {
     const token = platform.storage.getStorageSync('user_token');
     if (token === '' || token === null || token === undefined) {
