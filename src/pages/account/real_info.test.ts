@@ -53,21 +53,12 @@ async function pick(m: MountedRoute, side: 'front' | 'back', chars = 1000) {
   await tap(m, `[data-test="idcard-${side}"]`);
 }
 
-beforeEach(() => {
-  settings.ocr.clientId = 'id';
-  settings.ocr.clientSecret = 'secret';
-});
-afterEach(() => {
-  settings.ocr.clientId = '';
-  settings.ocr.clientSecret = '';
-});
-
 describe('loading', () => {
   it('fills the ID card from the session and the materials: the later front wins, other types are ignored', async () => {
     const m = await open();
     expect(formOf(m)).toEqual({ username: '张伟', sex: '男', idcard: '110105199003071239', address: '北京市朝阳区' });
     expect([picture(m, 'front'), picture(m, 'back')]).toEqual(['http://f/front-new.png', 'http://f/back.png']);
-    expect(sent(m, 'oauth/2.0/token')).toHaveLength(0);
+    expect(sent(m, 'ocr/token')).toHaveLength(0);
     await tap(m, '.van-tab:nth-child(2)');
     expect(m.wrapper.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))).toEqual(['http://f/photo-a.png', 'http://f/photo-b.png']);
     await tap(m, '.van-tab:nth-child(3)');
@@ -77,7 +68,7 @@ describe('loading', () => {
   it('asks for the OCR token when there is none; refused materials leave the session data and placeholders', async () => {
     const m = await open(NEW_USER, { code: 10001, msg: '资料读取失败', data: null }, null);
     expect(m.ui.toast?.title).toBe('资料读取失败');
-    expect(sent(m, 'oauth/2.0/token')).toHaveLength(1);
+    expect(sent(m, 'ocr/token')).toHaveLength(1);
     expect(formOf(m)).toEqual({ username: '', sex: '', idcard: '', address: '' });
     expect([picture(m, 'front'), picture(m, 'back')]).toEqual([PLACEHOLDER.front, PLACEHOLDER.back]);
   });
