@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPage, mountRoute, type MountedRoute, type SentRequest } from '@/platform/testing';
 import { tap, type } from '@/components/account/testing';
 import { PICTURE_LIMIT_CHARS } from '@/components/account/realInfo';
