@@ -154,7 +154,7 @@ export class FakeSystem implements System {
   readonly savedImages: { url: string; fileName: string }[] = [];
   clipboard = '';
   /** Permission name to answer; unknown names are refused. */
-  readonly permissions: Record<string, boolean> = {};
+  readonly permissions: Record<string, boolean | 'no-device'> = {};
 
   constructor(userAgent: string) {
     this.info = {
@@ -198,7 +198,8 @@ export class FakeSystem implements System {
     return this.clipboard;
   }
   async requestPermission(name: string) {
-    return this.permissions[name] === true;
+    const answer = this.permissions[name];
+    return answer === 'no-device' ? answer : answer === true;
   }
 }
 

@@ -87,4 +87,19 @@ describe('photo search as a signed-in trainee', () => {
     expect(await page.textContent('section.page[data-visible="true"] [data-test="result-title"]')).toContain('装设接地线时');
     await page.context().close();
   });
+
+  it('from the question-bank tab in a browser without a camera, offers choosing a picture in the same sheet', async () => {
+    const page = await openApp(browser, '', { userAgent: IOS_UA });
+    await signIn(page, 'zhangwei');
+    await page.evaluate(() => (window as any).__tavrel.nav.switchTab('/pages/question/home'));
+    await page.click('section.page[data-visible="true"] [data-test="menu-拍照搜题"]');
+    await page.waitForSelector('[data-test="capture-sheet"][data-camera="none"]');
+    expect(await page.textContent('[data-test="capture-take"]')).toBe('从相册选择图片');
+    expect(await page.locator('.tvl-capture-frame').isVisible()).toBe(true);
+    await settledScreenshot(page, 'search-pic-6-no-camera');
+    await takePicture(page, photo('photo-2.png'));
+    await page.waitForSelector('section.page[data-visible="true"] [data-test="result"]');
+    expect(await page.textContent('section.page[data-visible="true"] [data-test="result-title"]')).toContain('装设接地线时');
+    await page.context().close();
+  });
 });
