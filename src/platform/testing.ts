@@ -329,6 +329,12 @@ export class FakeImages implements ImagePicker {
   readonly pictures = new Map<string, string>();
   readonly compressions: { path: string; quality: number }[] = [];
   compressed = (base64: string) => base64.slice(0, Math.ceil(base64.length / 2));
+  /** What `toPng` was asked to draw; it answers a PNG address naming the picture drawn. */
+  readonly drawn: { url: string; width: number; height: number }[] = [];
+  async toPng(url: string, size: { width: number; height: number }, scale: number) {
+    this.drawn.push({ url, width: size.width * scale, height: size.height * scale });
+    return `data:image/png;base64,${this.drawn.length}`;
+  }
   async pickAndCut(size: { width: number; height: number }) {
     this.asked.push(size);
     return this.result;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, openRoute, screenshot, signIn, visiblePage } from './helpers';
@@ -72,7 +73,12 @@ describe('emergency-authority pages', () => {
 
     const download = page.waitForEvent('download');
     await visible(page, 'ticket-save').click();
-    expect((await download).suggestedFilename()).toBe('准考证.svg');
+    expect((await download).suggestedFilename()).toBe('准考证.png');
+    // A PNG at the screen's pixel ratio (2 here), which a phone's gallery shows.
+    await (await download).saveAs('tests/e2e/screenshots/yj-ticket-saved.png');
+    const png = readFileSync('tests/e2e/screenshots/yj-ticket-saved.png');
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([690 * 2, 620 * 2]);
 
     await visible(page, 'ticket-confirm').click();
     await page.waitForFunction(() => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') === 'pages/set/yj_auth');
