@@ -27,7 +27,9 @@ describe('hazard-spotting game', () => {
 
     await visible(page, 'game-card').first().click();
     await visible(page, 'game-scene').waitFor();
-    expect(await visiblePage(page)).toEqual({ route: 'pages/games/det', title: '游戏' });
+    // The scene draws its own bar: one way back, not the host's bar above it.
+    expect(await visiblePage(page)).toEqual({ route: 'pages/games/det', title: null });
+    expect(await page.locator('section.page[data-visible="true"] [aria-label="返回"]').count()).toBe(1);
     await page.waitForFunction(() => (document.querySelector('.picture') as HTMLImageElement | null)?.naturalWidth! > 0);
     expect(await visible(page, 'game-count').textContent()).toBe('0/5');
     await screenshot(page, 'games-scene');
