@@ -64,8 +64,12 @@ export function syncHistory(nav: Navigator): void {
       if (nav.top) write(nav.top, false);
       return;
     }
-    if (depth === 0) return;
-    // The browser's own back button. A page that refuses it gets its history entry back.
+    // The browser's own back button. A page that refuses it gets its history entry back, even
+    // when it stands alone (opened by its address, before which the browser has entries of its own).
+    if (depth === 0) {
+      if (nav.top?.vetoesBack()) write(nav.top, true);
+      return;
+    }
     depth--;
     if (!nav.backPress(true).ok) {
       depth++;
