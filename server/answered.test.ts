@@ -75,15 +75,10 @@ describe('the answered services', () => {
 
   it.each(Object.entries(answeredServices))('%s: the app sends it to %s, and the server answers there', async (name, path) => {
     setActivePinia(createPinia());
-    Object.assign(settings.ocr, { clientId: 'id', clientSecret: 'secret' });
     // Every token request is granted, so a recognition goes out too.
-    d.http.autoRespond = (o) => (o.url.includes('oauth/2.0/token') ? { data: { access_token: 't', expires_in: 60 } } : null);
-    try {
-      sends[name]();
-      await vi.runAllTimersAsync();
-    } finally {
-      Object.assign(settings.ocr, { clientId: '', clientSecret: '' });
-    }
+    d.http.autoRespond = (o) => (o.url === settings.ocr.tokenUrl ? { data: { access_token: 't', expires_in: 60 } } : null);
+    sends[name]();
+    await vi.runAllTimersAsync();
     const urls = [...d.http.requests.map((r) => r.options.url), ...d.http.uploads.map((u) => u.options.url)].map((u) => new URL(u).pathname.replace(/^\/+/, ''));
     expect(urls.at(-1)).toBe(path);
     const req = { method: 'POST', path, params: {}, token: '', origin: 'http://demo' };

@@ -155,7 +155,7 @@ export const answeredServices: Record<string, string> = {
   // The file service's document-photo upload (common/api)
   uploadDocumentPhoto: 'api/qiniu/upload_qiniu',
   // The OCR service (common/ocr)
-  ocrAccessToken: 'oauth/2.0/token',
+  ocrAccessToken: 'ocr/token',
   recognizeGeneralText: 'rest/2.0/ocr/v1/general_basic',
   recognizeIdCard: 'rest/2.0/ocr/v1/idcard',
 };

@@ -35,7 +35,7 @@ const TABLE: Omit<RouteDef, 'load'>[] = [
   { path: 'pages/webpage/webpage', title: '网页', query: ['url'] },
   { path: 'pages/course/home', title: '网课', tab: true, pull: true, bar: '#3584FD' },
   { path: 'pages/games/list', title: '游戏列表' },
-  { path: 'pages/games/det', title: '游戏', query: ['id'] },
+  { path: 'pages/games/det', title: '游戏', customBar: true, query: ['id'] },
   { path: 'pages/news/list', title: '新闻资讯', native: true, query: ['is_notice', 'is_jg_notice'] },
   { path: 'pages/news/detail', title: '文章详情', query: ['id'] },
   { path: 'pages/question/home', title: '学习', tab: true, bg: '#f4f8fb', query: ['orgId'] },

@@ -5,6 +5,7 @@ import type { ApiRequest } from '../handler';
 import { startDemoServer, type DemoServer } from '../main';
 import { pngText, withPngText } from '../png';
 import { DEMO_OCR_CLIENT, SPECIMEN_KEYWORD, SPECIMENS } from '../seed/ocr';
+import { issueSession } from '../sessions';
 import { createState, type DemoState } from '../state';
 import { PNG } from '../testing';
 import { handleOcr } from './ocr';
@@ -104,7 +105,27 @@ describe('the OCR stand-in over HTTP', () => {
   });
 });
 
-it('knows the demo build as its client', () => {
-  const env = Object.fromEntries(readFileSync('.env.demo', 'utf8').split('\n').filter((l) => /^VITE_OCR_/.test(l)).map((l) => l.split('=')));
-  expect(env).toEqual({ VITE_OCR_CLIENT_ID: DEMO_OCR_CLIENT.id, VITE_OCR_CLIENT_SECRET: DEMO_OCR_CLIENT.secret });
+describe("the app's token endpoint", () => {
+  const endpoint = (method: string, token: string) => handleOcr({ method, path: 'ocr/token', params: {}, token, origin: 'http://demo' } as ApiRequest, state)!;
+
+  it('gives a signed-in user a token of the server\'s own client, which recognises', () => {
+    const answer = endpoint('POST', issueSession(state, state.users.list[0]));
+    expect(answer.status).toBe(200);
+    const general = call('POST', 'rest/2.0/ocr/v1/general_basic', { access_token: answer.body.access_token, image: specimen('photo-1') }).body;
+    expect(general.words_result_num).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no session', 'POST', ''],
+    ['an unknown session', 'POST', 'forged'],
+  ])('refuses %s', (_name, method, token) => {
+    expect(endpoint(method, token)).toMatchObject({ status: 401, body: { error: 'invalid_session' } });
+  });
+
+  it('refuses an expired session and a GET', () => {
+    const token = issueSession(state, state.users.list[0]);
+    expect(endpoint('GET', token).status).toBe(405);
+    now += 8 * 86_400_000;
+    expect(endpoint('POST', token).status).toBe(401);
+  });
 });

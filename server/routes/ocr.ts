@@ -1,11 +1,13 @@
 // Stands in for the cloud OCR service: tokens by client credentials, general text recognition and
-// ID-card recognition. It speaks the service's own JSON (no ApiResult envelope): token errors come with
-// HTTP 400/401, recognition errors with status 200 and an error_code.
+// ID-card recognition; and answers the app's token endpoint, which asks for those tokens. It speaks the
+// service's own JSON (no ApiResult envelope): token errors come with HTTP 400/401, recognition errors
+// with status 200 and an error_code.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ApiRequest } from '../handler.js';
 import { pngText } from '../png.js';
 import { text } from '../input.js';
-import { SPECIMEN_KEYWORD, SPECIMENS, type IdCardSide, type Specimen } from '../seed/ocr.js';
+import { DEMO_OCR_CLIENT, SPECIMEN_KEYWORD, SPECIMENS, type IdCardSide, type Specimen } from '../seed/ocr.js';
+import { checkToken } from '../sessions.js';
 import { pictureType } from '../uploads.js';
 import type { DemoState } from '../state.js';
 
@@ -18,10 +20,12 @@ export interface OcrAnswer {
 const MAX_IMAGE_CHARS = 4 * 1024 * 1024;
 
 const TOKEN_PATH = 'oauth/2.0/token';
+/** The app's token endpoint beside the API: it asks the service with the server's own credentials. */
+const TOKEN_ENDPOINT_PATH = 'ocr/token';
 const GENERAL_PATH = 'rest/2.0/ocr/v1/general_basic';
 const IDCARD_PATH = 'rest/2.0/ocr/v1/idcard';
 
-export const isOcrPath = (path: string) => path === TOKEN_PATH || path.startsWith('rest/2.0/ocr/');
+export const isOcrPath = (path: string) => path === TOKEN_PATH || path === TOKEN_ENDPOINT_PATH || path.startsWith('rest/2.0/ocr/');
 
 const recognitionError = (code: number, msg: string): OcrAnswer => ({ status: 200, body: { error_code: code, error_msg: msg, log_id: logId() } });
 const logId = () => randomBytes(6).readUIntBE(0, 6);
@@ -44,6 +48,16 @@ function issueToken(req: ApiRequest, state: DemoState): OcrAnswer {
   const token = `demo-ocr.${randomBytes(18).toString('hex')}`;
   state.ocr.tokens.set(token, state.now() + state.ocr.tokenTtlMs);
   return { status: 200, body: { access_token: token, expires_in: Math.floor(state.ocr.tokenTtlMs / 1000), scope: 'vis-ocr_ocr public' } };
+}
+
+/** A token for a signed-in user of the app, in the service's own answer; the app holds no credential. */
+function relayToken(req: ApiRequest, state: DemoState): OcrAnswer {
+  const session = checkToken(state, req.token);
+  if (!session || !('user' in session)) {
+    return { status: 401, body: { error: 'invalid_session', error_description: 'sign in first' } };
+  }
+  const params = { grant_type: 'client_credentials', client_id: DEMO_OCR_CLIENT.id, client_secret: DEMO_OCR_CLIENT.secret };
+  return issueToken({ ...req, params }, state);
 }
 
 /** The picture of a recognition request, or the error to answer. */
@@ -92,6 +106,7 @@ function idCard(side: IdCardSide, specimen: Specimen | undefined): OcrAnswer {
 export function handleOcr(req: ApiRequest, state: DemoState): OcrAnswer | undefined {
   if (req.path === TOKEN_PATH) return issueToken(req, state);
   if (req.method !== 'POST') return isOcrPath(req.path) ? { status: 405, body: { error_code: 3, error_msg: 'Unsupported openapi method' } } : undefined;
+  if (req.path === TOKEN_ENDPOINT_PATH) return relayToken(req, state);
   if (req.path === GENERAL_PATH) return recognise(req, state, generalText);
   if (req.path === IDCARD_PATH) {
     const side = text(req.params.id_card_side);

@@ -3,7 +3,7 @@
 // scripts/draw-ocr-specimens.mjs, the question photos by scripts/make-search-media.mjs) and carry their
 // specimen key in a PNG text chunk, which is how the stand-in knows them.
 
-/** The demo build's OCR credentials (.env.demo), or the server's own; they open nothing but this stand-in. */
+/** The server's own OCR credentials, never the app's; they open nothing but this stand-in. */
 export const DEMO_OCR_CLIENT = {
   id: process.env.DEMO_OCR_CLIENT_ID || 'tavrel-demo-ocr',
   secret: process.env.DEMO_OCR_CLIENT_SECRET || 'tavrel-demo-ocr-secret',

@@ -1,5 +1,5 @@
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
-import { firstScreenMarkup } from './firstScreen';
+import { firstScreenMarkup } from './firstScreen.ts';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 

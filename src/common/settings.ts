@@ -28,8 +28,10 @@ export const API_ENVIRONMENTS: Record<string, string> = {
   prod: withSlash(text(import.meta.env.VITE_API_BASE_URL, ownOrigin)),
 };
 
+const apiBaseUrl = API_ENVIRONMENTS[text(import.meta.env.VITE_API_ENV, 'prod')] ?? API_ENVIRONMENTS.prod;
+
 export const settings = {
-  apiBaseUrl: API_ENVIRONMENTS[text(import.meta.env.VITE_API_ENV, 'prod')] ?? API_ENVIRONMENTS.prod,
+  apiBaseUrl,
   apiYjBaseUrl: withSlash(text(import.meta.env.VITE_API_YJ_BASE_URL, ownOrigin)),
   /** Demo builds offer stand-in login providers; real builds never do. */
   demo: text(import.meta.env.VITE_DEMO) === '1',
@@ -51,8 +53,8 @@ export const settings = {
   documentUploadUrl: text(import.meta.env.VITE_DOCUMENT_UPLOAD_URL, `${ownOrigin}api/qiniu/upload_qiniu`),
   ocr: {
     baseUrl: withSlash(text(import.meta.env.VITE_OCR_BASE_URL, ownOrigin)),
-    clientId: text(import.meta.env.VITE_OCR_CLIENT_ID),
-    clientSecret: text(import.meta.env.VITE_OCR_CLIENT_SECRET),
+    /** Hands out the service's tokens; the client credentials stay on that server, never in the app. */
+    tokenUrl: text(import.meta.env.VITE_OCR_TOKEN_URL, `${apiBaseUrl}ocr/token`),
   },
   share: {
     image: text(import.meta.env.VITE_SHARE_IMAGE, '/static/share.png'),

@@ -15,6 +15,9 @@ export function empty(value: unknown): boolean {
   return false;
 }
 
+/** The first n characters of a text (an emoji stays whole); a missing text reads as empty. */
+export const firstChars = (text: unknown, n: number): string => Array.from(text === null || text === undefined ? '' : String(text)).slice(0, n).join('');
+
 export const validateMobileNo = (text: string): boolean => /^1[0-9]{10}$/.test(text);
 export const validateIdcardNo = (text: string): boolean => /^(?:[0-9]{15}|[0-9]{18}|[0-9]{17}[Xx])$/.test(text);
 export const validatePassword = (text: string): boolean => /^[a-zA-Z0-9_]{8,20}$/.test(text);

@@ -40,6 +40,7 @@ const imagesOnFirstCall: ImagePicker = {
   chooseImage: () => pickerCode().then((p) => p.chooseImage()),
   readBase64: (path) => pickerCode().then((p) => p.readBase64(path)),
   compressImage: (path, quality) => pickerCode().then((p) => p.compressImage(path, quality)),
+  toPng: (url, size, scale) => pickerCode().then((p) => p.toPng(url, size, scale)),
 };
 
 /** Packages are saved on the update page alone: that code loads on the first call. */

@@ -1,7 +1,9 @@
 // A browser has no camera page with a crop frame: this stand-in covers the app with a sheet that
 // says so and lets the user take or choose a picture through the file input, which is as close as
-// the web comes. The picture goes back as base64 like the plugin's, scaled down when it is large.
+// the web comes; without a camera it offers choosing a picture alone. The picture goes back as
+// base64 like the plugin's, scaled down when it is large.
 import type { CropFrame, TakePhotoModule } from './capture';
+import { hasCamera } from './system.browser';
 import './capture.browser.css';
 
 /** The OCR service takes at most 4 MB of base64; a picture above this is scaled down first. */
@@ -62,6 +64,14 @@ function pickPicture(): Promise<string> {
     input.accept = 'image/*';
     input.setAttribute('capture', 'environment');
     sheet.append(frame, note, take, cancel, input);
+    // A capture input with no camera behind it opens nothing on some phones: choose a file instead.
+    void hasCamera().then((camera) => {
+      if (camera || finished) return;
+      input.removeAttribute('capture');
+      note.textContent = '没有可用的相机：请从相册或文件中选择一张只含一道题、文字清晰的照片';
+      take.textContent = '从相册选择图片';
+      sheet.dataset.camera = 'none';
+    });
 
     let finished = false;
     // The browser's back button closes the sheet as the camera page's own back would.

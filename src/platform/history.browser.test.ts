@@ -32,13 +32,17 @@ describe('reading the address', () => {
 
 describe("the browser's back", () => {
   const popped = () => new Promise((done) => window.addEventListener('popstate', () => setTimeout(done, 0), { once: true }));
-
-  it('goes back a page, unless the page refuses: then it stays, with its address', async () => {
+  /** A navigator in step with the browser's history, at the home tab with these pages above it. */
+  function stacked(...urls: string[]) {
     const nav = new Navigator(ROUTES, ENTRY_ROUTE, () => undefined);
     syncHistory(nav);
     nav.switchTab(ENTRY_ROUTE);
-    nav.navigateTo('pages/set/set');
-    nav.navigateTo('pages/news/detail?id=2');
+    for (const url of urls) nav.navigateTo(url);
+    return nav;
+  }
+
+  it('goes back a page, unless the page refuses: then it stays, with its address', async () => {
+    const nav = stacked('pages/set/set', 'pages/news/detail?id=2');
     let refuse = true;
     nav.top!.attach();
     nav.top!.addHook('backPress', () => refuse);
@@ -53,5 +57,23 @@ describe("the browser's back", () => {
     await popped();
     expect(nav.top?.path).toBe('pages/set/set');
     expect(location.hash).toBe('#/pages/set/set');
+  });
+
+  it('opens a typed address as a page of its own, not as a back press', async () => {
+    const nav = stacked('pages/set/set', 'pages/public/login');
+    location.hash = '#/pages/news/detail?id=3';
+    await popped();
+    expect(nav.getCurrentPages().map((p) => p.url)).toEqual(['pages/news/detail?id=3']);
+    expect(history.state).toEqual({ tvl: 0 });
+  });
+
+  it('leaves a gate and its owner together, the browser one step behind the app', async () => {
+    const nav = stacked('pages/myCenter/my_order');
+    nav.openGate('pages/public/login', nav.top!);
+    history.back();
+    await popped();
+    await popped();
+    expect(nav.getCurrentPages().map((p) => p.path)).toEqual([ENTRY_ROUTE]);
+    expect(location.hash).toBe(`#/${ENTRY_ROUTE}`);
   });
 });

@@ -2,6 +2,8 @@ import { decodeOnce } from './decode';
 import type { NavListener, Navigator, PageInstance } from './navigation';
 
 const hashOf = (page: PageInstance) => `#/${page.url}`;
+/** Entries this app wrote carry their depth; one the browser made for a typed address has none. */
+const ours = (state: unknown) => typeof (state as { tvl?: unknown } | null)?.tvl === 'number';
 
 /**
  * Keeps the browser's history in step with the page stack: one entry per stacked page, the top
@@ -49,22 +51,32 @@ export function syncHistory(nav: Navigator): void {
   };
   nav.listener = listener;
 
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event) => {
     if (expectedPops > 0) {
       expectedPops--;
       if (expectedPops === 0 && nav.top) write(nav.top, false);
       return;
     }
-    // The browser's own back button. A page that refuses it gets its history entry back.
-    if (nav.top?.vetoesBack()) {
-      write(nav.top, true);
+    if (!ours(event.state)) {
+      // An address typed into the bar makes an entry of its own: open it, it is no back press.
+      depth = 0;
+      openFromHash(nav, location.hash);
+      if (nav.top) write(nav.top, false);
       return;
     }
-    if (depth > 0) {
-      depth--;
-      nav.navigateBack(1, true);
-      written = location.hash;
+    // The browser's own back button. A page that refuses it gets its history entry back, even
+    // when it stands alone (opened by its address, before which the browser has entries of its own).
+    if (depth === 0) {
+      if (nav.top?.vetoesBack()) write(nav.top, true);
+      return;
     }
+    depth--;
+    if (!nav.backPress(true).ok) {
+      depth++;
+      write(nav.top!, true);
+      return;
+    }
+    written = location.hash;
   });
 
   window.addEventListener('hashchange', () => {

@@ -87,4 +87,20 @@ export const browserImages: ImagePicker = {
       return { ok: false, errMsg: 'compressImage:fail not a picture' };
     }
   },
+  async toPng(url, size, scale) {
+    try {
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(size.width * scale);
+      canvas.height = Math.round(size.height * scale);
+      const context = canvas.getContext('2d');
+      if (!context) return null;
+      context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL('image/png');
+    } catch {
+      return null;
+    }
+  },
 };

@@ -14,4 +14,9 @@ export interface ImagePicker {
   readBase64(path: string): Promise<string | null>;
   /** The picture re-encoded at a quality of 0 to 100; the local path of the result. */
   compressImage(path: string, quality: number): Promise<PickResult>;
+  /**
+   * A picture (an SVG's address, say) drawn at `size` times `scale` pixels into a PNG, which every
+   * photo gallery shows; its data address, or null when it cannot be drawn.
+   */
+  toPng(url: string, size: { width: number; height: number }, scale: number): Promise<string | null>;
 }

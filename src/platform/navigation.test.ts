@@ -163,4 +163,62 @@ describe('Navigator', () => {
     page.attach();
     expect(seen).toEqual(['load {"k":"v"}', 'show', 'ready']);
   });
+
+  describe('a gate (the login page) opened for a page', () => {
+    /** p/one asks for the gate p/two on every show, as a page that needs a login does. */
+    function gated() {
+      const { nav, paths, events } = setup();
+      const create = (nav as any).create.bind(nav);
+      (nav as any).create = (...args: unknown[]) => {
+        const page = create(...args);
+        if (page.path === 'p/one') page.addHook('show', () => nav.openGate('p/two', nav.asker));
+        return page;
+      };
+      return { nav, paths, shows: () => events.filter((e) => e === 'p/one:show').length };
+    }
+
+    it("is left with its owner by the user's back, and the owner comes back after the app's own", () => {
+      const { nav, paths, shows } = gated();
+      nav.switchTab('tab/a');
+      nav.navigateTo('p/one');
+      expect(paths()).toEqual(['tab/a', 'p/one', 'p/two']);
+      expect(nav.backPress().ok).toBe(true);
+      expect(paths()).toEqual(['tab/a']);
+      expect(shows()).toBe(1);
+
+      nav.navigateTo('p/one');
+      nav.navigateBack(1);
+      expect(paths()).toEqual(['tab/a', 'p/one', 'p/two']);
+    });
+
+    it('opens at most once on the stack, and never again for an owner that cannot be left', () => {
+      const { nav, paths, shows } = gated();
+      nav.reLaunch('p/one');
+      expect(paths()).toEqual(['p/one', 'p/two']);
+      expect(nav.openGate('p/two', null).ok).toBe(false);
+
+      nav.backPress();
+      expect(paths()).toEqual(['p/one']);
+      expect(shows()).toBe(2);
+    });
+
+    it('asked later by the page itself guards it too; asked for a tap, it is an ordinary page', () => {
+      const { nav, paths } = setup();
+      nav.switchTab('tab/a');
+      nav.navigateTo('p/one');
+      // What its show started, answered later: the page has not been touched.
+      expect(nav.asker).toBe(nav.top);
+      nav.openGate('p/two', nav.asker);
+      nav.backPress();
+      expect(paths()).toEqual(['tab/a']);
+
+      nav.navigateTo('p/one');
+      nav.top!.touched = true;
+      expect(nav.openGate('p/two', nav.asker).ok).toBe(true);
+      nav.backPress();
+      expect(paths()).toEqual(['tab/a', 'p/one']);
+      // A show starts untouched again.
+      expect(nav.top!.touched).toBe(false);
+    });
+  });
 });

@@ -22,6 +22,9 @@ export type Query = Record<string, string>;
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'ready' | 'pullDownRefresh' | 'reachBottom' | 'backPress';
 
+/** The page whose own load or show hooks are running (innermost first); empty during taps, timers and answers. */
+const showing: PageInstance[] = [];
+
 /** One live page. Lifecycle events are queued until the page component has registered its hooks. */
 export class PageInstance {
   readonly id: number;
@@ -34,6 +37,12 @@ export class PageInstance {
   homeButton = true;
   refreshing = false;
   visible = false;
+  /** The page beneath that opened this one because it cannot be shown without it (a login). */
+  gateOf: PageInstance | null = null;
+  /** The user left this page's gate unpassed while it could not be left itself: it opens no other. */
+  gateDeclined = false;
+  /** The user has tapped or typed on the page since its latest show (the page host tells). */
+  touched = false;
   private hooks = new Map<PageEvent, ((arg?: any) => void)[]>();
   private attached = false;
   private pending: [PageEvent, unknown][] = [];
@@ -86,12 +95,19 @@ export class PageInstance {
   }
 
   private run(event: PageEvent, arg: unknown): void {
-    for (const fn of this.hooks.get(event) ?? []) {
-      try {
-        fn(arg);
-      } catch (e) {
-        console.error(`page ${this.path} ${event} hook failed`, e);
+    const own = event === 'load' || event === 'show';
+    if (event === 'show') this.touched = false;
+    if (own) showing.push(this);
+    try {
+      for (const fn of this.hooks.get(event) ?? []) {
+        try {
+          fn(arg);
+        } catch (e) {
+          console.error(`page ${this.path} ${event} hook failed`, e);
+        }
       }
+    } finally {
+      if (own) showing.pop();
     }
   }
 }
@@ -159,6 +175,30 @@ export class Navigator {
     return [...this.stack];
   }
 
+  /**
+   * The page that asks for what is asked now by itself, not for a tap of the user's: the one whose
+   * load or show is running, else the top page while the user has not touched it since its show
+   * (what its show started, its timers). Null for a tap.
+   */
+  get asker(): PageInstance | null {
+    const top = this.top;
+    return showing[showing.length - 1] ?? (top && !top.touched ? top : null);
+  }
+
+  /**
+   * Opens a page that the owner cannot be shown without (the login page). Never while one of its
+   * route is on the stack, and never for an owner whose gate the user already left unpassed. The
+   * user's back from it leaves the owner too; without an owner it is an ordinary page on top.
+   */
+  openGate(url: string, owner: PageInstance | null): NavResult {
+    const { path } = parseUrl(url);
+    if (this.stack.some((p) => p.path === path)) return { ok: false, errMsg: `navigateTo:fail "${path}" is already open` };
+    if (owner?.gateDeclined) return { ok: false, errMsg: `navigateTo:fail "${path}" was left by the user` };
+    const result = this.navigateTo(url);
+    if (result.ok && owner && this.stack.includes(owner)) this.top!.gateOf = owner;
+    return result;
+  }
+
   navigateTo(url: string): NavResult {
     const target = this.resolve(url, 'navigateTo', false);
     if (!target.ok) return target;
@@ -218,14 +258,23 @@ export class Navigator {
     const n = Math.min(delta, this.stack.length - 1);
     for (let i = 0; i < n; i++) this.leave(this.stack.pop()!);
     const top = this.top!;
-    if (!fromBrowser) this.listener?.popped(n, top);
+    // The browser's back has taken its one step already.
+    const steps = fromBrowser ? n - 1 : n;
+    if (steps > 0) this.listener?.popped(steps, top);
     this.showPage(top);
     return { ok: true };
   }
 
   /** The user's back (the bar's button, the browser's back): the top page may refuse it. */
   backPress(fromBrowser = false): NavResult {
-    if (this.top?.vetoesBack()) return { ok: false, errMsg: 'navigateBack:fail the page refused to close' };
+    const top = this.top;
+    if (top?.vetoesBack()) return { ok: false, errMsg: 'navigateBack:fail the page refused to close' };
+    // Back from a gate left unpassed: its owner cannot be shown either, so it goes too.
+    const owner = top?.gateOf;
+    if (owner && owner === this.stack[this.stack.length - 2]) {
+      if (this.stack.length > 2) return this.navigateBack(2, fromBrowser);
+      owner.gateDeclined = true;
+    }
     return this.navigateBack(1, fromBrowser);
   }
 

@@ -16,15 +16,25 @@ function info(): SystemInfo {
   };
 }
 
-async function cameraAllowed(): Promise<boolean> {
+/** Whether the browser has a camera it could offer (without asking the user). */
+export async function hasCamera(): Promise<boolean> {
+  try {
+    const devices = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];
+    return devices.some((d) => d.kind === 'videoinput');
+  } catch {
+    return false;
+  }
+}
+
+async function cameraAllowed(): Promise<boolean | 'no-device'> {
   const media = navigator.mediaDevices;
-  if (!media?.getUserMedia) return false;
+  if (!media?.getUserMedia || !(await hasCamera())) return 'no-device';
   try {
     const stream = await media.getUserMedia({ video: true });
     stream.getTracks().forEach((t) => t.stop());
     return true;
-  } catch {
-    return false;
+  } catch (e) {
+    return (e as { name?: string })?.name === 'NotFoundError' ? 'no-device' : false;
   }
 }
 

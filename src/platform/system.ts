@@ -30,6 +30,9 @@ export interface System {
   getClipboardData(): Promise<string>;
   /** Saves a picture (an address or a data URL) to the user's photos; resolves false when it could not. */
   saveImageToPhotosAlbum(url: string, fileName: string): Promise<boolean>;
-  /** Resolves true when granted (already or after asking). Never rejects. */
-  requestPermission(name: string): Promise<boolean>;
+  /**
+   * Resolves true when granted (already or after asking), 'no-device' when the device has nothing
+   * the permission is for (a browser without a camera). Never rejects.
+   */
+  requestPermission(name: string): Promise<boolean | 'no-device'>;
 }

@@ -154,7 +154,7 @@ export class FakeSystem implements System {
   readonly savedImages: { url: string; fileName: string }[] = [];
   clipboard = '';
   /** Permission name to answer; unknown names are refused. */
-  readonly permissions: Record<string, boolean> = {};
+  readonly permissions: Record<string, boolean | 'no-device'> = {};
 
   constructor(userAgent: string) {
     this.info = {
@@ -198,7 +198,8 @@ export class FakeSystem implements System {
     return this.clipboard;
   }
   async requestPermission(name: string) {
-    return this.permissions[name] === true;
+    const answer = this.permissions[name];
+    return answer === 'no-device' ? answer : answer === true;
   }
 }
 
@@ -328,6 +329,12 @@ export class FakeImages implements ImagePicker {
   readonly pictures = new Map<string, string>();
   readonly compressions: { path: string; quality: number }[] = [];
   compressed = (base64: string) => base64.slice(0, Math.ceil(base64.length / 2));
+  /** What `toPng` was asked to draw; it answers a PNG address naming the picture drawn. */
+  readonly drawn: { url: string; width: number; height: number }[] = [];
+  async toPng(url: string, size: { width: number; height: number }, scale: number) {
+    this.drawn.push({ url, width: size.width * scale, height: size.height * scale });
+    return `data:image/png;base64,${this.drawn.length}`;
+  }
   async pickAndCut(size: { width: number; height: number }) {
     this.asked.push(size);
     return this.result;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, openRoute, screenshot, signIn, visiblePage } from './helpers';
@@ -26,7 +27,9 @@ describe('hazard-spotting game', () => {
 
     await visible(page, 'game-card').first().click();
     await visible(page, 'game-scene').waitFor();
-    expect(await visiblePage(page)).toEqual({ route: 'pages/games/det', title: '游戏' });
+    // The scene draws its own bar: one way back, not the host's bar above it.
+    expect(await visiblePage(page)).toEqual({ route: 'pages/games/det', title: null });
+    expect(await page.locator('section.page[data-visible="true"] [aria-label="返回"]').count()).toBe(1);
     await page.waitForFunction(() => (document.querySelector('.picture') as HTMLImageElement | null)?.naturalWidth! > 0);
     expect(await visible(page, 'game-count').textContent()).toBe('0/5');
     await screenshot(page, 'games-scene');
@@ -72,7 +75,12 @@ describe('emergency-authority pages', () => {
 
     const download = page.waitForEvent('download');
     await visible(page, 'ticket-save').click();
-    expect((await download).suggestedFilename()).toBe('准考证.svg');
+    expect((await download).suggestedFilename()).toBe('准考证.png');
+    // A PNG at the screen's pixel ratio (2 here), which a phone's gallery shows.
+    await (await download).saveAs('tests/e2e/screenshots/yj-ticket-saved.png');
+    const png = readFileSync('tests/e2e/screenshots/yj-ticket-saved.png');
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([690 * 2, 620 * 2]);
 
     await visible(page, 'ticket-confirm').click();
     await page.waitForFunction(() => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') === 'pages/set/yj_auth');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { IOS_UA, appStore, launchBrowser, openApp, openRoute, screenshot, visiblePage } from './helpers';
+import { IOS_UA, appStore, launchBrowser, openApp, openRoute, quiet, screenshot, visiblePage } from './helpers';
 import { readPolicyTexts, startDemoServer, type DemoServer } from '../../server/main';
 import { DEMO_PASSWORD, DEMO_USERS } from '../../server/seed/users';
 import { createState } from '../../server/state';
@@ -56,6 +56,17 @@ describe('login page', () => {
     const image = page.locator('[data-test="captcha-image"]');
     await image.waitFor();
     await image.evaluate((img: HTMLImageElement) => img.decode());
+    // Its whole placeholder fits beside the picture at 390 px.
+    const room = await page.locator('[data-test="captcha-input"]').evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = style.font;
+      const inner = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return inner - context.measureText(input.placeholder).width;
+    });
+    expect(room).toBeGreaterThanOrEqual(0);
+    await quiet(page);
+    await screenshot(page, 'login-captcha-empty');
     const captcha = [...demo.state.users.captchas.values()].at(-1)!.text;
     await page.locator('[data-test="captcha-input"]').fill(captcha);
     await page.waitForTimeout(400);

@@ -1,6 +1,8 @@
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { DEMO_OCR_CLIENT } from '../../server/seed/ocr';
 import { IOS_UA, launchBrowser, loadQuestionBank, openApp, openRoute, settledScreenshot, signIn, visiblePage } from './helpers';
 
 let browser: Browser;
@@ -19,6 +21,18 @@ async function takePicture(page: Page, file: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('[data-test="capture-take"]')]);
   await chooser.setFiles(file);
 }
+
+it('the built app holds no OCR credential: neither the client id nor the secret is in any of its files', () => {
+  const files = readdirSync('dist', { recursive: true, withFileTypes: true }).filter((f) => f.isFile());
+  expect(files.length).toBeGreaterThan(10);
+  const holding = files
+    .map((f) => join(f.parentPath, f.name))
+    .filter((path) => {
+      const bytes = readFileSync(path);
+      return bytes.includes(DEMO_OCR_CLIENT.id) || bytes.includes(DEMO_OCR_CLIENT.secret);
+    });
+  expect(holding).toEqual([]);
+});
 
 describe('photo search as a signed-in trainee', () => {
   it('on Android offers the tutorial, counts a view to its end, then finds the photographed question and captures again on return', async () => {
@@ -68,6 +82,21 @@ describe('photo search as a signed-in trainee', () => {
     await settledScreenshot(page, 'search-pic-5-failed');
 
     await page.click('[data-test="start-capture"]');
+    await takePicture(page, photo('photo-2.png'));
+    await page.waitForSelector('section.page[data-visible="true"] [data-test="result"]');
+    expect(await page.textContent('section.page[data-visible="true"] [data-test="result-title"]')).toContain('装设接地线时');
+    await page.context().close();
+  });
+
+  it('from the question-bank tab in a browser without a camera, offers choosing a picture in the same sheet', async () => {
+    const page = await openApp(browser, '', { userAgent: IOS_UA });
+    await signIn(page, 'zhangwei');
+    await page.evaluate(() => (window as any).__tavrel.nav.switchTab('/pages/question/home'));
+    await page.click('section.page[data-visible="true"] [data-test="menu-拍照搜题"]');
+    await page.waitForSelector('[data-test="capture-sheet"][data-camera="none"]');
+    expect(await page.textContent('[data-test="capture-take"]')).toBe('从相册选择图片');
+    expect(await page.locator('.tvl-capture-frame').isVisible()).toBe(true);
+    await settledScreenshot(page, 'search-pic-6-no-camera');
     await takePicture(page, photo('photo-2.png'));
     await page.waitForSelector('section.page[data-visible="true"] [data-test="result"]');
     expect(await page.textContent('section.page[data-visible="true"] [data-test="result-title"]')).toContain('装设接地线时');

@@ -108,7 +108,7 @@ describe('app shell', () => {
       await page.evaluate((p) => (location.hash = `#/${p}`), path);
       await page.waitForFunction((p) => document.querySelector('section.page[data-visible="true"]')?.getAttribute('data-page') === p, path, { timeout: 5000 });
       const seen = await visiblePage(page);
-      const customBar = path === 'pages_q/question/practice_error';
+      const customBar = ['pages_q/question/practice_error', 'pages/games/det'].includes(path);
       if (!customBar && seen.title !== title) wrong.push(`${path}: ${seen.title}`);
     }
     expect(wrong).toEqual([]);

@@ -1,5 +1,7 @@
 import { platform } from '@/platform';
 import type { FailedResponse, HttpResponse } from '@/platform/http';
+import type { PageInstance } from '@/platform/navigation';
+import { openLoginPage } from '@/common/loginPage';
 import { settings } from '@/common/settings';
 import { orgIdIn, requestBody, requestHeader } from './envelope';
 import { apiResultCodes, needsLogin, tokenSavingPaths } from './paths';
@@ -7,9 +9,6 @@ import type { ApiBody, ApiCallback, ApiMethod, ApiResult, Completion } from './t
 
 export const apiBaseUrl = settings.apiBaseUrl;
 export const apiYjBaseUrl = settings.apiYjBaseUrl;
-
-const LOGIN_PAGE = '/pages/public/login';
-const LOGIN_ROUTE = LOGIN_PAGE.slice(1);
 
 /** After every exchange the shared indicator closes this much later, quiet requests included. */
 const LOADING_HIDE_DELAY_MS = 2000;
@@ -29,12 +28,6 @@ const responseStatusMessages: Record<number, string> = {
   504: '网关超时',
   505: 'HTTP版本不受支持',
 };
-
-/** Opens the login page unless it is already on top, so failures arriving together open it once. */
-export function openLoginPage(): void {
-  if (platform.nav.top?.path === LOGIN_ROUTE) return;
-  platform.nav.navigateTo(LOGIN_PAGE);
-}
 
 function showBriefToast(title: string): void {
   platform.ui.showToast({ title, icon: 'none', duration: STATUS_TOAST_MS });
@@ -70,13 +63,13 @@ function deliver(callback: ApiCallback, result: ApiResult): void {
   }
 }
 
-function handleAnswer(path: string, result: ApiResult, callback: ApiCallback | null | undefined, noLoading: boolean): void {
+function handleAnswer(path: string, result: ApiResult, callback: ApiCallback | null | undefined, noLoading: boolean, asker: PageInstance | null): void {
   if (!noLoading) platform.ui.hideLoading();
   if (result.code !== apiResultCodes.success && apiResultCodes.invalidSession.includes(result.code)) {
     showBriefToast(result.msg);
     setTimeout(() => {
       platform.ui.hideToast();
-      openLoginPage();
+      openLoginPage(asker);
     }, INVALID_SESSION_REDIRECT_MS);
   }
   if (result.code === apiResultCodes.success && tokenSavingPaths.includes(path)) {
@@ -99,10 +92,12 @@ function startExchange(
   baseUrl: string,
 ): Completion | false {
   const header = requestHeader();
+  // A request the page makes by itself (not for a tap) is one it cannot be shown without.
+  const asker = platform.nav.asker;
   if (needsLogin(path)) {
     const token = platform.storage.getStorageSync('user_token');
     if (token === '' || token === null || token === undefined) {
-      openLoginPage();
+      openLoginPage(asker);
       return false;
     }
     header['x-access-token'] = String(token);
@@ -119,7 +114,7 @@ function startExchange(
         data: body,
         success: (res) => {
           const result = asApiResult(res);
-          handleAnswer(path, result, callback, noLoading);
+          handleAnswer(path, result, callback, noLoading, asker);
           settle(result);
         },
         fail: (err) => {

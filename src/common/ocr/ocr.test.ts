@@ -11,7 +11,7 @@ let d: PlatformDouble;
 let tokenAnswers: ({ data: unknown; statusCode?: number } | 'lost')[];
 let recognitionAnswers: ({ data: unknown; statusCode?: number } | 'lost')[];
 
-const isToken = (o: RequestOptions) => o.url.endsWith('oauth/2.0/token');
+const isToken = (o: RequestOptions) => o.url === settings.ocr.tokenUrl;
 const tokenRequests = () => d.http.requests.filter((r) => isToken(r.options));
 const recognitions = () => d.http.requests.filter((r) => !isToken(r.options));
 const token = (access_token: string, expires_in = 2592000) => ({ data: { access_token, expires_in } });
@@ -22,8 +22,6 @@ const FRONT = { 姓名: { words: '李娜' }, 性别: { words: '女' }, 民族: {
 beforeEach(() => {
   d = installPlatformDouble();
   setActivePinia(createPinia());
-  settings.ocr.clientId = 'id-1';
-  settings.ocr.clientSecret = 'secret-1';
   tokenAnswers = [token('t-1')];
   recognitionAnswers = [{ data: { words_result: [{ words: '第一行' }, { words: '第二行' }], words_result_num: 2 } }];
   // Answered in a later task, as a network would: callers that ask together really overlap.
@@ -43,8 +41,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  settings.ocr.clientId = '';
-  settings.ocr.clientSecret = '';
 });
 
 async function settle<T>(promise: Promise<T>): Promise<T> {
@@ -53,14 +49,16 @@ async function settle<T>(promise: Promise<T>): Promise<T> {
 }
 
 describe('the OCR token', () => {
-  it('is asked for by client credentials once, kept in the store and shared by callers at the same time and later', async () => {
+  it('is asked of the token endpoint once, kept in the store and shared by callers at the same time and later', async () => {
+    d.platform.storage.setStorageSync('user_token', 'session-1');
     const [a, b] = await settle(Promise.all([ocrAccessToken(), ocrAccessToken()]));
     expect([a, b, useMainStore().baiduOrcAccessToken]).toEqual(['t-1', 't-1', 't-1']);
     expect(await settle(recognizeGeneralText('QUJD'))).toBe('第一行第二行');
     expect(tokenRequests()).toHaveLength(1);
+    // A POST that names the user's session and carries no credential of the service.
     const sent = tokenRequests()[0].options;
-    expect(sent.method).toBe('GET');
-    expect(sent.data).toEqual({ grant_type: 'client_credentials', client_id: 'id-1', client_secret: 'secret-1' });
+    expect(sent).toMatchObject({ url: `${settings.apiBaseUrl}ocr/token`, method: 'POST', header: { 'x-access-token': 'session-1' } });
+    expect(sent.data).toBeUndefined();
   });
 
   it('is asked for again once it has expired', async () => {
@@ -84,12 +82,6 @@ describe('the OCR token', () => {
     expect(recognitions()).toHaveLength(0);
     tokenAnswers = [token('t-late')];
     expect(await settle(ocrAccessToken())).toBe('t-late');
-  });
-
-  it('is not asked for without credentials', async () => {
-    settings.ocr.clientSecret = '';
-    expect(await settle(ocrAccessToken())).toBeNull();
-    expect(d.http.requests).toHaveLength(0);
   });
 
   it('is replaced when the service calls it invalid, and the recognition goes once more', async () => {

@@ -1,3 +1,4 @@
+import { platform } from '@/platform';
 import { settings } from '@/common/settings';
 import { useMainStore } from '@/store';
 import { exchange } from './exchange';
@@ -12,15 +13,11 @@ let issued: { token: string; expiresAt: number } | null = null;
 let pending: Promise<string | null> | null = null;
 
 async function fetchToken(): Promise<string | null> {
-  const { baseUrl, clientId, clientSecret } = settings.ocr;
-  // Without credentials the service can only refuse.
-  if (!clientId || !clientSecret) return null;
+  // The token endpoint beside the API server holds the credentials; it hands tokens to signed-in users.
+  const session = platform.storage.getStorageSync('user_token');
+  const header: Record<string, string> = session ? { 'x-access-token': String(session) } : {};
   for (let attempt = 0; attempt < OCR_TOKEN_ATTEMPTS; attempt++) {
-    const answer = await exchange({
-      url: `${baseUrl}oauth/2.0/token`,
-      method: 'GET',
-      data: { grant_type: 'client_credentials', client_id: clientId, client_secret: clientSecret },
-    });
+    const answer = await exchange({ url: settings.ocr.tokenUrl, method: 'POST', header });
     const token = answer?.statusCode === 200 ? answer.data?.access_token : undefined;
     if (typeof token !== 'string' || !token) continue;
     const lifetimeS = Number(answer?.data?.expires_in);
@@ -38,7 +35,7 @@ function liveToken(): string | null {
 }
 
 /**
- * The OCR access token: the store's while it lives, else a new one by client credentials. Callers
+ * The OCR access token: the store's while it lives, else a new one from the token endpoint. Callers
  * at the same time share one request; null when no token could be had.
  */
 export function ocrAccessToken(): Promise<string | null> {

@@ -64,12 +64,14 @@ export interface IdcardForm {
 }
 
 /** The first complaint about the form, in the order the user is told them; null when it can be saved. */
-export function idcardFormProblem(form: IdcardForm, backUploaded: boolean): string | null {
+export function idcardFormProblem(form: IdcardForm, uploaded: { front: boolean; back: boolean }): string | null {
   if (!form.username) return '姓名为空！';
   if (form.sex !== '男' && form.sex !== '女') return '性别为空或者有误';
   if (!validateIdcardNo(form.idcard)) return '身份证号有误！';
   if (!form.address) return '居住地为空！';
-  if (!backUploaded) return '请上传身份证背面！';
+  // The placeholder's address would be saved as the user's picture.
+  if (!uploaded.front) return '请上传身份证正面！';
+  if (!uploaded.back) return '请上传身份证背面！';
   return null;
 }
 

@@ -1,5 +1,5 @@
 // The sample admission ticket of the exam-registration confirmation, and the picture that
-// "下载并保存准考证" saves: the same rows drawn as one self-contained SVG.
+// "下载并保存准考证" saves: the same rows drawn as one self-contained SVG (saved as a PNG of it).
 
 export interface TicketRow {
   label: string;
@@ -23,6 +23,9 @@ export const TICKET_TIPS = [
 ];
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The ticket picture's size in CSS pixels. */
+export const TICKET_SIZE = { width: 690, height: 620 };
 
 /** The ticket as an SVG data URL. */
 export function ticketPicture(rows: TicketRow[] = TICKET_ROWS): string {

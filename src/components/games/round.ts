@@ -1,4 +1,5 @@
 import type { GameHotspot, GameScene } from '@/common/records';
+import { firstChars } from '@/common/util';
 
 export type Outcome = 'playing' | 'success' | 'failure';
 
@@ -50,4 +51,4 @@ export const clock = (seconds: number) =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 
 /** A game's title on its card: its first 15 characters, always followed by "...". */
-export const shortTitle = (title: string) => `${Array.from(String(title ?? '')).slice(0, 15).join('')}...`;
+export const shortTitle = (title: string) => `${firstChars(title, 15)}...`;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPage, mountRoute, type MountedRoute, type SentRequest } from '@/platform/testing';
 import { tap, type } from '@/components/account/testing';
 import { PICTURE_LIMIT_CHARS } from '@/components/account/realInfo';
@@ -53,21 +53,13 @@ async function pick(m: MountedRoute, side: 'front' | 'back', chars = 1000) {
   await tap(m, `[data-test="idcard-${side}"]`);
 }
 
-beforeEach(() => {
-  settings.ocr.clientId = 'id';
-  settings.ocr.clientSecret = 'secret';
-});
-afterEach(() => {
-  settings.ocr.clientId = '';
-  settings.ocr.clientSecret = '';
-});
-
 describe('loading', () => {
   it('fills the ID card from the session and the materials: the later front wins, other types are ignored', async () => {
     const m = await open();
     expect(formOf(m)).toEqual({ username: '张伟', sex: '男', idcard: '110105199003071239', address: '北京市朝阳区' });
     expect([picture(m, 'front'), picture(m, 'back')]).toEqual(['http://f/front-new.png', 'http://f/back.png']);
-    expect(sent(m, 'oauth/2.0/token')).toHaveLength(0);
+    expect(sent(m, 'ocr/token')).toHaveLength(0);
+    expect(m.wrapper.findAll('.idcard-tab h3').map((h) => h.element.textContent)).toEqual([' 请拍摄并上传您的身份证照片 ', ' 确认身份证信息： ', ' 拍摄身份证要求： ']);
     await tap(m, '.van-tab:nth-child(2)');
     expect(m.wrapper.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))).toEqual(['http://f/photo-a.png', 'http://f/photo-b.png']);
     await tap(m, '.van-tab:nth-child(3)');
@@ -77,7 +69,7 @@ describe('loading', () => {
   it('asks for the OCR token when there is none; refused materials leave the session data and placeholders', async () => {
     const m = await open(NEW_USER, { code: 10001, msg: '资料读取失败', data: null }, null);
     expect(m.ui.toast?.title).toBe('资料读取失败');
-    expect(sent(m, 'oauth/2.0/token')).toHaveLength(1);
+    expect(sent(m, 'ocr/token')).toHaveLength(1);
     expect(formOf(m)).toEqual({ username: '', sex: '', idcard: '', address: '' });
     expect([picture(m, 'front'), picture(m, 'back')]).toEqual([PLACEHOLDER.front, PLACEHOLDER.back]);
   });
@@ -149,7 +141,7 @@ describe('saving the ID card', () => {
     expect([m.ui.toast?.title, m.ui.modals.length, sent(m, 'apitvl/user/edit').length]).toEqual([message, 0, 0]);
   });
 
-  it('needs the back picture, and a sex for a user whose sex is unset', async () => {
+  it('needs a sex for a user whose sex is unset, then the front picture and the back one, sending nothing before', async () => {
     const m = await open(NEW_USER, { code: 10000, msg: '', data: [] });
     await type(m, '[data-test="idcard-username"] input', '李娜');
     await type(m, '[data-test="idcard-number"] input', '110108199506150026');
@@ -158,7 +150,13 @@ describe('saving the ID card', () => {
     expect(m.ui.toast?.title).toBe('性别为空或者有误');
     await type(m, '[data-test="idcard-sex"] input', '女');
     await tap(m, '[data-test="idcard-next"]');
+    expect(m.ui.toast?.title).toBe('请上传身份证正面！');
+    await pick(m, 'front');
+    m.http.uploads[0].respond(JSON.stringify({ code: 10000, msg: '', data: 'http://f/uploaded-front.png' }));
+    await flushPage();
+    await tap(m, '[data-test="idcard-next"]');
     expect(m.ui.toast?.title).toBe('请上传身份证背面！');
+    expect([m.ui.modals.length, sent(m, 'apitvl/user/edit').length]).toEqual([0, 0]);
   });
 
   it('asks first, then writes the record with nation and address into the session and moves to the ID photos', async () => {

@@ -53,6 +53,12 @@ describe('newcomer rewards', () => {
     expect(m.wrapper.find('[data-test="slot"] img').attributes('src')).toBe('/static/img/person_avatar.png');
   });
 
+  it('cuts names by characters, an emoji or a rare character kept whole, and shows a missing name as empty', async () => {
+    const list = [{ img: '', nickname: '😀焊工老陈' }, { img: '', nickname: '𠀋𠀋𠀋𠀋𠀋' }, { img: '', nickname: null }];
+    await answer(sent('my_recommend')[0], { code: 10000, msg: '', data: { list, msg: '已邀请3位' } });
+    expect(slots()).toEqual(['😀焊工老', '𠀋𠀋𠀋𠀋', '', '4', '5']);
+  });
+
   it('leaves everything as it was on a refusal', async () => {
     await answer(sent('continue_login_log')[0], { code: 10001, msg: '失败', data: days(3) });
     await answer(sent('my_recommend')[0], { code: 10001, msg: '失败', data: { list: [{ img: '', nickname: 'x' }] } });

@@ -15,8 +15,10 @@ describe('emergency-authority pages', () => {
     expect(m.wrapper.find('[data-test="ticket-tips"]').text()).toContain('2、提前10分钟进入机考候考场地，考场内不准吸烟,不准作弊!');
     await m.wrapper.find('[data-test="ticket-save"]').trigger('click');
     await flushPage();
-    expect(m.system.savedImages).toHaveLength(1);
-    const picture = decodeURIComponent(m.system.savedImages[0].url);
+    expect(m.system.savedImages).toEqual([{ url: 'data:image/png;base64,1', fileName: '准考证.png' }]);
+    const ratio = m.system.getSystemInfoSync().pixelRatio;
+    expect(m.images.drawn).toMatchObject([{ width: 690 * ratio, height: 620 * ratio }]);
+    const picture = decodeURIComponent(m.images.drawn[0].url);
     expect(picture).toMatch(/^data:image\/svg\+xml/);
     expect(picture).toContain('准考证');
     expect(picture).toContain(rows[5].slice('考试地点：'.length));

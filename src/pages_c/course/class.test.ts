@@ -74,14 +74,18 @@ describe('class page', () => {
     expect(m.nav.top!.path).toBe('pages/account/profile');
   });
 
-  it('sends a logged-out user to the login page, then to the profile', async () => {
+  it('sends a guest to the login page alone, and leaving it unsigned opens nothing more', async () => {
     await openClass(null);
-    expect(toasts()).toEqual(['还未登录，请先登录！', '请先填写身份证号码']);
+    expect(toasts()).toEqual(['还未登录，请先登录！']);
     expect(requests('course/my_class')).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(m.nav.top!.path).toBe('pages/public/login');
     vi.advanceTimersByTime(1500);
-    expect(m.nav.top!.path).toBe('pages/account/profile');
+    expect(m.nav.top!.path).toBe('pages/public/login');
+    m.nav.backPress();
+    await flushPage();
+    vi.advanceTimersByTime(1500);
+    expect(m.nav.getCurrentPages().map((p) => p.path)).toEqual(['pages_c/course/my_class']);
   });
 
   it('shows the empty state without a class and tries again on a tap', async () => {

@@ -9,7 +9,7 @@ const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile';
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13) Mobile';
 
 async function open(options: { userAgent?: string; watched?: number; token?: string | null; modalAnswers?: boolean[] } = {}) {
-  Object.assign(settings.ocr, { baseUrl: 'https://ocr.test/', clientId: 'cid', clientSecret: 'secret' });
+  Object.assign(settings.ocr, { baseUrl: 'https://ocr.test/', tokenUrl: 'https://api.test/ocr/token' });
   return mountRoute('pages_q/question/search_pic', {
     component: SearchPic,
     userAgent: options.userAgent ?? ANDROID,
@@ -44,7 +44,7 @@ describe('photo search', () => {
     expect(top(m).path).toBe('pages_q/question/search_text');
     expect(top(m).options.pic_search).toBe('1');
     expect(decodeOnce(top(m).options.pic_search_keyword)).toBe('3．配电箱A&B#2回路100%');
-    expect(ocrRequests(m, 'oauth/2.0/token')).toHaveLength(0);
+    expect(ocrRequests(m, 'ocr/token')).toHaveLength(0);
 
     m.nav.navigateBack();
     await flushPage();
@@ -93,13 +93,13 @@ describe('photo search', () => {
 
   it('fetches a missing token on load and recognises with it', async () => {
     const m = await open({ token: null });
-    const [tokenRequest] = ocrRequests(m, 'oauth/2.0/token');
-    expect(tokenRequest.options.data).toMatchObject({ grant_type: 'client_credentials' });
+    const [tokenRequest] = ocrRequests(m, 'ocr/token');
+    expect(tokenRequest.options).toMatchObject({ method: 'POST', url: 'https://api.test/ocr/token' });
     tokenRequest.respond({ access_token: 'fresh' });
     await flushPage();
     m.takePhoto.give('cGljdHVyZQ==');
     await flushPage();
     expect(ocrRequests(m, 'general_basic')[0].options.url).toContain('access_token=fresh');
-    expect(ocrRequests(m, 'oauth/2.0/token')).toHaveLength(1);
+    expect(ocrRequests(m, 'ocr/token')).toHaveLength(1);
   });
 });

@@ -1,7 +1,9 @@
+import { firstChars } from '@/common/util';
+
 /** A bank's name in a history row: its first 10 characters and "..." when it is longer. */
 export const shortBankName = (name: unknown) => {
-  const chars = [...String(name ?? '')];
-  return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : chars.join('');
+  const text = String(name ?? '');
+  return [...text].length > 10 ? `${firstChars(text, 10)}...` : text;
 };
 
 /** The name a result shows: the user's name, else the nickname, else "未知". */

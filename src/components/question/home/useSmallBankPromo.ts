@@ -1,6 +1,7 @@
 import { watch, type Ref } from 'vue';
 import { platform } from '@/platform';
 import { onUnload } from '@/platform/lifecycle';
+import { openLoginPage } from '@/common/loginPage';
 import { useMainStore } from '@/store';
 
 export const PROMO_KEYS = { times: 'small_bank_promo_times', day: 'small_bank_promo_day', afterLogin: 'small_bank_promo_after_login' } as const;
@@ -81,7 +82,7 @@ export function useSmallBankPromo(popup: Ref<PromoPopup | null>) {
   /** The promotion asks for a login: remember when, so the return can resume it. */
   function onNeedLogin() {
     platform.storage.setStorageSync(PROMO_KEYS.afterLogin, Date.now());
-    platform.nav.navigateTo('/pages/public/login');
+    openLoginPage();
   }
 
   watch(

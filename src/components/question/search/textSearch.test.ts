@@ -26,6 +26,16 @@ describe('the keyword highlight', () => {
     expect(highlightKeyword('<p>无关</p>', '漏电')).toBe('<p>无关</p>');
     expect(highlightKeyword('<p>无关</p>', '')).toBe('<p>无关</p>');
   });
+
+  it.each([
+    ['"&" in escaped text', '<p>A&amp;B型漏电</p>', 'A&B', `<p>${MARK('A&amp;B')}型漏电</p>`],
+    ['"<" and ">" in escaped text', '<p>电压&lt;36V&gt;</p>', '<36V>', `<p>电压${MARK('&lt;36V&gt;')}</p>`],
+    ['a keyword that would cut an entity', '<p>&amp; amp</p>', 'amp', `<p>&amp; ${MARK('amp')}</p>`],
+    ['a numeric entity', '<p>I&#60;5A</p>', 'I<5', `<p>${MARK('I&#60;5')}A</p>`],
+    ['an emoji next to the keyword', '<p>⚡高压</p>', '高压', `<p>⚡${MARK('高压')}</p>`],
+  ])('finds %s', (_name, title, keyword, marked) => {
+    expect(highlightKeyword(title, keyword)).toBe(marked);
+  });
 });
 
 describe('taking a search answer', () => {

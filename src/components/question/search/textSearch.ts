@@ -19,19 +19,38 @@ export function stripQuestionNumber(text: string): string {
 const HIGHLIGHT_OPEN = '<i style="color:#f46;font-style: normal">';
 const HIGHLIGHT_CLOSE = '</i>';
 
+const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/** One character of HTML text as it reads: an entity ("&amp;", "&#60;") or a character as written. */
+function readCharacter(unit: string): string {
+  if (!unit.startsWith('&') || unit.length === 1) return unit;
+  const name = unit.slice(1, -1);
+  if (name.startsWith('#')) {
+    const code = /^#x/i.test(name) ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+    return Number.isFinite(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : unit;
+  }
+  return NAMED_ENTITIES[name] ?? unit;
+}
+
 /**
  * Wraps the first occurrence of the keyword in the title's text. Tags are skipped, so a keyword
- * such as "p" or "img" never cuts into the markup.
+ * such as "p" or "img" never cuts into the markup, and the text is read with its entities, so a
+ * keyword holding "&", "<" or ">" is found in escaped text and "amp" never cuts into "&amp;".
  */
 export function highlightKeyword(title: string, keyword: string): string {
-  if (!keyword) return title;
+  const wanted = Array.from(keyword);
+  if (!wanted.length) return title;
   // Even entries are text, odd entries are tags.
   const parts = title.split(/(<[^>]*>)/);
   for (let i = 0; i < parts.length; i += 2) {
-    const at = parts[i].indexOf(keyword);
-    if (at < 0) continue;
-    parts[i] = parts[i].slice(0, at) + HIGHLIGHT_OPEN + keyword + HIGHLIGHT_CLOSE + parts[i].slice(at + keyword.length);
-    return parts.join('');
+    const units = parts[i].match(/&(?:#[0-9]+|#x[0-9a-f]+|[a-z][a-z0-9]*);|[\s\S]/giu) ?? [];
+    const read = units.map(readCharacter);
+    for (let at = 0; at + wanted.length <= units.length; at++) {
+      if (!wanted.every((c, k) => read[at + k] === c)) continue;
+      const end = at + wanted.length;
+      parts[i] = units.slice(0, at).join('') + HIGHLIGHT_OPEN + units.slice(at, end).join('') + HIGHLIGHT_CLOSE + units.slice(end).join('');
+      return parts.join('');
+    }
   }
   return title;
 }

@@ -54,12 +54,17 @@ describe('the exam-skills list', () => {
     expect(warn).toHaveBeenCalledWith('category is null, cannot get skills list');
   });
 
-  it('opens one practice page for a tap on 练题, with the name encoded once', async () => {
+  it('opens one practice page for a tap on 练题, with the name encoded once, however fast the second tap', async () => {
     await mountSkills();
     await w.find('[data-test="skill-go"]').trigger('click');
     expect(d.nav.stack.map((p) => p.path)).toEqual(['pages/question/home', 'pages_q/question/skill_practice']);
     expect(d.nav.top!.options).toEqual({ id: '1', name: encodeURIComponent(SKILLS[0].name), question_count: '8', last_index: '3' });
-    vi.runAllTimers();
+    // The practice page is still loading its code: a second tap a moment later opens nothing.
+    vi.advanceTimersByTime(300);
+    await w.findAll('[data-test="skill"]')[1].trigger('click');
+    expect(d.nav.stack).toHaveLength(2);
+    // Once it is shown, the next tap (from wherever it comes) opens again.
+    d.nav.top!.attach();
     await w.findAll('[data-test="skill"]')[1].trigger('click');
     expect(d.nav.stack).toHaveLength(3);
   });
