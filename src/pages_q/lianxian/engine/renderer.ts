@@ -159,7 +159,8 @@ function strokePath(
   }
 }
 
-function drawGrid(ctx: Ctx, vp: Viewport): void {
+/** The board's colour and its grid over the whole view; the context is in screen units. */
+export function drawGrid(ctx: Ctx, vp: Viewport): void {
   ctx.fillStyle = THEME.canvasBg;
   ctx.fillRect(0, 0, vp.width, vp.height);
   const g = GRID_STEP * vp.scale;
@@ -201,7 +202,10 @@ function outside(path: readonly Point[], r: WorldRect): boolean {
   return right < r.left || left > r.right || bottom < r.top || top > r.bottom;
 }
 
-function drawWires(ctx: Ctx, scene: Scene, byId: Map<string, Component>, opts: RenderOptions, view: (path: readonly Point[]) => boolean): void {
+function drawWires(
+  ctx: Ctx, scene: Scene, byId: Map<string, Component>, opts: RenderOptions, view: (path: readonly Point[]) => boolean,
+  wires: readonly Wire[],
+): void {
   const routes = cachedRoutes(scene);
   const sim = opts.sim;
   const shorts = new Set(sim ? sim.shorts : []);
@@ -209,7 +213,7 @@ function drawWires(ctx: Ctx, scene: Scene, byId: Map<string, Component>, opts: R
     const net = sim && own(sim.netOf, key);
     return net !== undefined && net !== null && shorts.has(net);
   };
-  for (const w of scene.wires) {
+  for (const w of wires) {
     const route = routes.get(w.id);
     if (!route) continue;
     const path = shiftPathMiddle(route, w.dvx || 0, w.dvy || 0);
@@ -339,21 +343,37 @@ function drawTerminals(ctx: Ctx, scene: Scene, opts: RenderOptions): void {
 export const drawable = (vp: Viewport) =>
   [vp.ox, vp.oy, vp.scale, vp.width, vp.height].every(Number.isFinite) && vp.scale > 0 && vp.width > 0 && vp.height > 0;
 
+export function partsById(scene: Scene): Map<string, Component> {
+  const byId = new Map<string, Component>();
+  for (const c of scene.components) byId.set(c.id, c);
+  return byId;
+}
+
+export interface BoardOptions {
+  /** Which wires to stroke: by default those on screen. */
+  wanted?: (path: readonly Point[]) => boolean;
+  /** The wires to look at, in the scene's order: by default all of them. */
+  wires?: readonly Wire[];
+  /** Paints the board and its grid: by default afresh. */
+  ground?: (ctx: Ctx, vp: Viewport) => void;
+  /** The scene's parts by id, where the caller has them already. */
+  byId?: Map<string, Component>;
+}
+
 /**
  * Everything under the parts: background, grid, wires, the replayed and the drawn wire.
- * Leaves the context in world units. `wanted` tells which wires to stroke: by default those on screen.
+ * Leaves the context in world units.
  */
-export function drawBoard(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOptions, wanted?: (path: readonly Point[]) => boolean): void {
+export function drawBoard(ctx: Ctx, scene: Scene, vp: Viewport, opts: RenderOptions, board: BoardOptions = {}): void {
   // Every stroke of the frame, grid and terminal stubs included, has round ends.
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  drawGrid(ctx, vp);
+  (board.ground ?? drawGrid)(ctx, vp);
   ctx.translate(vp.ox, vp.oy);
   ctx.scale(vp.scale, vp.scale);
-  const byId = new Map<string, Component>();
-  for (const c of scene.components) byId.set(c.id, c);
+  const byId = board.byId ?? partsById(scene);
   const view = viewRect(vp);
-  drawWires(ctx, scene, byId, opts, wanted ?? ((path) => !outside(path, view)));
+  drawWires(ctx, scene, byId, opts, board.wanted ?? ((path) => !outside(path, view)), board.wires ?? scene.wires);
   const replayPath = opts.replay?.currentPath;
   if (replayPath) strokePath(ctx, replayPath, '#F59F00', 5);
   if (opts.dragWire) strokePath(ctx, opts.dragWire.path, 'rgba(25,113,194,.75)', 2.5, [6, 5], -0.03 * opts.time);

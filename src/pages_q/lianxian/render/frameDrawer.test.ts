@@ -138,6 +138,26 @@ describe('frame drawer', () => {
     expect([panned.calls.includes('clip'), panned.images.length]).toEqual([false, 8]);
   });
 
+  it('paints changes far apart in a clipped pass each, and a wire only where its legs meet one', () => {
+    const draw = createFrameDrawer(host);
+    const scene = lampScene();
+    scene.components.push({ id: 'FAR', type: 'lamp', x: 900, y: 80 }, { id: 'LOW', type: 'lamp', x: 500, y: 900 });
+    const rec = new RecordingContext();
+    const paint = () => {
+      rec.calls.length = rec.ops.length = rec.images.length = 0;
+      draw(rec.asContext, scene, { ...VP, width: 1000, height: 1000 }, { time: 0 });
+      return rec;
+    };
+    paint();
+    paint();
+    scene.components[3].x -= 2;
+    scene.components[4].x -= 2;
+    const both = paint();
+    expect(both.calls.filter((c) => c === 'clip')).toHaveLength(2);
+    // The far lamps are on no wire and no wire passes them: no wire is stroked again.
+    expect(both.ops.filter((o) => o.name === 'stroke' && o.style.lineWidth === 3)).toEqual([]);
+  });
+
   it('keeps painting a flowing wire and nothing else while the current flows', () => {
     const draw = createFrameDrawer(host);
     const scene = lampScene();

@@ -2,14 +2,15 @@
 // part's terminals are drawn once per look into a small offscreen picture and then only
 // copied, parts off screen are skipped, and moving parts (a running motor, a counting time
 // relay) are drawn afresh. While the zoom changes, frames are drawn straight. Between two
-// frames of the same view only the places where something changed are painted again: the
-// frame is clipped to them, and what lies there is drawn in its usual order.
+// frames of the same view only the places where something changed are painted again, each
+// in a pass clipped to one rectangle, over a kept picture of the board and its grid, and what
+// lies there is drawn in its usual order.
 import type { CanvasHost } from '@/platform/canvas';
 import { COMP_SCALE, catalogEntry, type CatalogEntry } from '../engine/catalog';
 import { drawingOf } from '../engine/drawings';
 import { pathBounds, shiftPathMiddle, type Point, type Viewport } from '../engine/geometry';
 import {
-  cachedRoutes, drawable, drawBoard, drawPart, drawPartTerminals, drawStateOf, hoveredTidOf, labelSpot, LABEL_FONT_PX, renderScene,
+  cachedRoutes, drawable, drawBoard, partsById, drawGrid, drawPart, drawPartTerminals, drawStateOf, hoveredTidOf, labelSpot, LABEL_FONT_PX, renderScene,
   type RenderOptions,
 } from '../engine/renderer';
 import { splitKey } from '../engine/terminals';
@@ -30,6 +31,8 @@ const CHAR_W = LABEL_FONT_PX * 0.7;
 
 /** Beyond this share of the screen a partial repaint costs more than a whole one. */
 const MAX_PARTIAL_SHARE = 0.6;
+/** How much larger than its two boxes together a common box may be. */
+const MERGE_SLACK = 4;
 /** Half the widest wire stroke and its soft edge, in world units. */
 const WIRE_PAD = 4;
 
@@ -103,17 +106,50 @@ interface Box {
 }
 
 const meets = (a: Box, b: Box) => a.l < b.r && b.l < a.r && a.t < b.b && b.t < a.b;
+const areaOf = (a: Box) => Math.max(0, a.r - a.l) * Math.max(0, a.b - a.t);
+
+/**
+ * Folds boxes into their common box wherever that adds little room: a clip of many thin
+ * boxes (a bundle of flowing wires) costs the browser more to paint through than the extra
+ * pixels of a few larger ones.
+ */
+function mergeBoxes(boxes: Box[]): Box[] {
+  const out = boxes.map((b) => ({ ...b }));
+  for (let merged = true; merged; ) {
+    merged = false;
+    for (let i = 0; i < out.length; i++) {
+      for (let j = out.length - 1; j > i; j--) {
+        const a = out[i], b = out[j];
+        const u = { l: Math.min(a.l, b.l), t: Math.min(a.t, b.t), r: Math.max(a.r, b.r), b: Math.max(a.b, b.b) };
+        if (areaOf(u) > MERGE_SLACK * (areaOf(a) + areaOf(b))) continue;
+        out[i] = u;
+        out.splice(j, 1);
+        merged = true;
+      }
+    }
+  }
+  return out;
+}
 
 function pathBox(path: readonly Point[], vp: Viewport, pad: number): Box {
   const { left: l, top: t, right: r, bottom: b } = pathBounds(path);
   return { l: (l - pad) * vp.scale + vp.ox, t: (t - pad) * vp.scale + vp.oy, r: (r + pad) * vp.scale + vp.ox, b: (b + pad) * vp.scale + vp.oy };
 }
 
-/** Each leg of a path as its own box: a flowing wire dirties its strokes, not the land between them. */
-function legBoxes(path: readonly Point[], vp: Viewport): Box[] {
-  const boxes: Box[] = [];
-  for (let i = 1; i < path.length; i++) boxes.push(pathBox([path[i - 1], path[i]], vp, WIRE_PAD));
-  return boxes;
+function legBox(a: Point, b: Point, vp: Viewport): Box {
+  const s = vp.scale;
+  return {
+    l: (Math.min(a.x, b.x) - WIRE_PAD) * s + vp.ox, t: (Math.min(a.y, b.y) - WIRE_PAD) * s + vp.oy,
+    r: (Math.max(a.x, b.x) + WIRE_PAD) * s + vp.ox, b: (Math.max(a.y, b.y) + WIRE_PAD) * s + vp.oy,
+  };
+}
+
+/**
+ * Each leg of a path as its own box: a wire dirties its strokes, not the land between them,
+ * which a wire across the board would otherwise take in whole.
+ */
+function pushLegBoxes(into: Box[], path: readonly Point[] | null, vp: Viewport): void {
+  if (path) for (let i = 1; i < path.length; i++) into.push(legBox(path[i - 1], path[i], vp));
 }
 
 /** What a part showed and where, when it was last drawn. */
@@ -134,7 +170,10 @@ interface WireMark {
   dvy: number;
   style: number;
   path: readonly Point[] | null;
-  box: Box | null;
+  from: string;
+  to: string;
+  fromComp: string;
+  toComp: string;
 }
 
 const SELECTED = 1, AT_SELECTED = 2, FLOWING = 4, SHORTED = 8;
@@ -207,6 +246,25 @@ export function createFrameDrawer(host: Pick<CanvasHost, 'createCanvas' | 'conte
     return made;
   }
 
+  // The board and its grid as one picture of the whole canvas, for frames that paint only
+  // parts of it: copying it clipped costs far less than stroking the grid's long lines again.
+  let ground: { canvas: HTMLCanvasElement; key: string } | null = null;
+  function groundOf(ctx: CanvasRenderingContext2D, vp: Viewport, dpr: number): HTMLCanvasElement | null {
+    const { width, height } = ctx.canvas;
+    const key = [width, height, dpr, vp.ox, vp.oy, vp.scale, vp.width, vp.height].join();
+    if (ground?.key === key) return ground.canvas;
+    const canvas = ground && ground.canvas.width === width && ground.canvas.height === height ? ground.canvas : host.createCanvas(width, height);
+    const g = host.context2d(canvas);
+    ground = null;
+    if (!g) return null;
+    g.setTransform(dpr, 0, 0, dpr, 0, 0);
+    g.lineCap = 'round';
+    g.lineJoin = 'round';
+    drawGrid(g, vp);
+    ground = { canvas, key };
+    return canvas;
+  }
+
   const parts = new Map<Component, PartMark>();
   const wires = new Map<Wire, WireMark>();
   let extras: Box[] = [];
@@ -249,28 +307,31 @@ export function createFrameDrawer(host: Pick<CanvasHost, 'createCanvas' | 'conte
     for (const w of scene.wires) {
       seenWires.add(w);
       const route = routes.get(w.id);
+      const prior = wires.get(w);
+      // Which parts a wire's ends belong to is worked out again only when they change.
+      const ends = prior && prior.from === w.from && prior.to === w.to ? prior
+        : { from: w.from, to: w.to, fromComp: splitKey(w.from).compId, toComp: splitKey(w.to).compId };
       let style = opts.selectedWire && w.id === opts.selectedWire ? SELECTED : 0;
-      if (sel && (splitKey(w.from).compId === sel || splitKey(w.to).compId === sel)) style |= AT_SELECTED;
+      if (sel && (ends.fromComp === sel || ends.toComp === sel)) style |= AT_SELECTED;
       const net = shorts && Object.hasOwn(sim!.netOf, w.from) ? sim!.netOf[w.from] : undefined;
       if (net !== undefined && shorts!.has(net)) style |= SHORTED;
       else if (sim && Object.hasOwn(sim.wireEnergized, w.id) && sim.wireEnergized[w.id]) style |= FLOWING;
       const dvx = w.dvx || 0;
       const dvy = w.dvy || 0;
-      const prior = wires.get(w);
       if (prior && prior.route === route && prior.dvx === dvx && prior.dvy === dvy && prior.style === style) {
         // Flowing dashes and a blinking short change every frame along the wire's legs.
-        if (style & (FLOWING | SHORTED) && prior.path && !whole) dirty.push(...legBoxes(prior.path, vp));
+        if (style & (FLOWING | SHORTED) && !whole) pushLegBoxes(dirty, prior.path, vp);
         continue;
       }
       const path = route ? shiftPathMiddle(route, dvx, dvy) : null;
-      if (prior?.box) dirty.push(prior.box);
-      const box = path && path.length > 1 ? pathBox(path, vp, WIRE_PAD) : null;
-      if (box) dirty.push(box);
-      wires.set(w, { route, dvx, dvy, style, path, box });
+      if (prior) pushLegBoxes(dirty, prior.path, vp);
+      pushLegBoxes(dirty, path, vp);
+      const { from, to, fromComp, toComp } = ends;
+      wires.set(w, { route, dvx, dvy, style, path, from, to, fromComp, toComp });
     }
     for (const [w, mark] of wires) {
       if (!seenWires.has(w)) {
-        if (mark.box) dirty.push(mark.box);
+        pushLegBoxes(dirty, mark.path, vp);
         wires.delete(w);
       }
     }
@@ -282,9 +343,10 @@ export function createFrameDrawer(host: Pick<CanvasHost, 'createCanvas' | 'conte
     dirty.push(...extras, ...now);
     extras = now;
     if (whole) return null;
+    const boxes = mergeBoxes(dirty);
     let area = 0;
-    for (const b of dirty) area += Math.max(0, b.r - b.l) * Math.max(0, b.b - b.t);
-    return area > MAX_PARTIAL_SHARE * vp.width * vp.height ? null : dirty;
+    for (const b of boxes) area += areaOf(b);
+    return area > MAX_PARTIAL_SHARE * vp.width * vp.height ? null : boxes;
   }
 
   return (ctx: CanvasRenderingContext2D, scene: Scene, vp: Viewport, opts: RenderOptions) => {
@@ -305,21 +367,46 @@ export function createFrameDrawer(host: Pick<CanvasHost, 'createCanvas' | 'conte
     if (region && !region.length) return;
     // The clip is widened to whole device pixels, so that its edges repaint no pixel by halves.
     if (region) for (const r of region) Object.assign(r, { l: Math.floor(r.l * dpr) / dpr, t: Math.floor(r.t * dpr) / dpr, r: Math.ceil(r.r * dpr) / dpr, b: Math.ceil(r.b * dpr) / dpr });
-    const inRegion = (box: Box) => region!.some((r) => meets(r, box));
-    ctx.save();
-    if (region) {
-      ctx.beginPath();
-      for (const r of region) ctx.rect(r.l, r.t, r.r - r.l, r.b - r.t);
-      ctx.clip();
-    }
-    drawBoard(ctx, scene, vp, opts, region ? (path) => inRegion(pathBox(path, vp, WIRE_PAD)) : undefined);
     const width = vp.width * dpr;
     const height = vp.height * dpr;
     const ox = vp.ox * dpr;
     const oy = vp.oy * dpr;
-    const onScreen = (cx: number, cy: number, e: Extent) =>
+    const meetsAny = (boxes: Box[], box: Box) => boxes.some((r) => meets(r, box));
+    const onScreen = (cx: number, cy: number, e: Extent, boxes: Box[] | null) =>
       cx + e.right * k >= 0 && cx + e.left * k <= width && cy + e.bottom * k >= 0 && cy + e.top * k <= height &&
-      (!region || inRegion({ l: (cx + e.left * k) / dpr, t: (cy + e.top * k) / dpr, r: (cx + e.right * k) / dpr, b: (cy + e.bottom * k) / dpr }));
+      (!boxes || meetsAny(boxes, { l: (cx + e.left * k) / dpr, t: (cy + e.top * k) / dpr, r: (cx + e.right * k) / dpr, b: (cy + e.bottom * k) / dpr }));
+    // A wire is stroked again where one of its legs, not just its whole extent, meets what changed.
+    const legsMeet = (path: readonly Point[], boxes: Box[]) => {
+      if (!meetsAny(boxes, pathBox(path, vp, WIRE_PAD))) return false;
+      for (let i = 1; i < path.length; i++) if (meetsAny(boxes, legBox(path[i - 1], path[i], vp))) return true;
+      return false;
+    };
+
+    // What may need painting is picked once; each pass then takes what meets its own box.
+    const shown: { c: Component; entry: CatalogEntry; look: Look; cx: number; cy: number }[] = [];
+    for (const c of scene.components) {
+      const entry = catalogEntry(c.type);
+      if (!entry || !drawingOf(c.type)) continue;
+      const cx = c.x * k + ox;
+      const cy = c.y * k + oy;
+      if (onScreen(cx, cy, extentOf(terminalExtents, c.type, entry, terminalExtent), region) ||
+        onScreen(cx, cy, extentOf(bodyExtents, c.type, entry, bodyExtent), region)) {
+        shown.push({ c, entry, look: lookOf(c, entry, opts), cx, cy });
+      }
+    }
+    const wiresShown = region ? scene.wires.filter((w) => {
+      const path = wires.get(w)?.path;
+      return !!path && legsMeet(path, region);
+    }) : undefined;
+    const byId = partsById(scene);
+    const ground = sameView && ctx.canvas ? groundOf(ctx, vp, dpr) : null;
+    const paintGround = ground ? () => {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(ground, 0, 0);
+      ctx.restore();
+    } : undefined;
+
     // Pictures are copied in device pixels, parts drawn afresh in world units.
     let inWorld = true;
     const blit = (s: Sprite, cx: number, cy: number) => {
@@ -332,50 +419,52 @@ export function createFrameDrawer(host: Pick<CanvasHost, 'createCanvas' | 'conte
       inWorld = true;
     };
 
-    const shown: { c: Component; entry: CatalogEntry; look: Look; cx: number; cy: number }[] = [];
-    for (const c of scene.components) {
-      const entry = catalogEntry(c.type);
-      const draw = drawingOf(c.type);
-      if (!entry || !draw) continue;
-      const cx = c.x * k + ox;
-      const cy = c.y * k + oy;
-      if (onScreen(cx, cy, extentOf(terminalExtents, c.type, entry, terminalExtent)) || onScreen(cx, cy, extentOf(bodyExtents, c.type, entry, bodyExtent))) {
-        shown.push({ c, entry, look: lookOf(c, entry, opts), cx, cy });
+    const paint = (pass: Box[] | null) => {
+      ctx.save();
+      if (pass) {
+        ctx.beginPath();
+        for (const r of pass) ctx.rect(r.l, r.t, r.r - r.l, r.b - r.t);
+        ctx.clip();
       }
-    }
-
-    for (const { c, entry, look, cx, cy } of shown) {
-      const selected = !!opts.selectedComp && c.id === opts.selectedComp;
-      const draw = drawingOf(c.type)!;
-      const extent = extentOf(bodyExtents, c.type, entry, bodyExtent);
-      const still = !moving(look.state) && onScreen(cx, cy, extent);
-      const s = still ? sprite(look.key, extent, k, (p) => drawPart(p, { ...c, x: 0, y: 0 }, entry, draw, look.state, false)) : null;
-      if (s) {
-        if (selected) {
+      drawBoard(ctx, scene, vp, opts, { wanted: pass ? (path) => legsMeet(path, pass) : undefined, wires: wiresShown, ground: paintGround, byId });
+      inWorld = true;
+      for (const { c, entry, look, cx, cy } of shown) {
+        const selected = !!opts.selectedComp && c.id === opts.selectedComp;
+        const draw = drawingOf(c.type)!;
+        const extent = extentOf(bodyExtents, c.type, entry, bodyExtent);
+        if (!onScreen(cx, cy, extent, pass)) continue;
+        const s = moving(look.state) ? null : sprite(look.key, extent, k, (p) => drawPart(p, { ...c, x: 0, y: 0 }, entry, draw, look.state, false));
+        if (s) {
+          if (selected) {
+            world();
+            drawPart(ctx, c, entry, NO_BODY, look.state, true);
+          }
+          blit(s, cx, cy);
+        } else {
           world();
-          drawPart(ctx, c, entry, NO_BODY, look.state, true);
+          drawPart(ctx, c, entry, draw, look.state, selected);
         }
-        blit(s, cx, cy);
-      } else if (moving(look.state) || onScreen(cx, cy, extent)) {
-        world();
-        drawPart(ctx, c, entry, draw, look.state, selected);
       }
-    }
 
-    for (const { c, entry, look, cx, cy } of shown) {
-      const extent = extentOf(terminalExtents, c.type, entry, terminalExtent);
-      if (!onScreen(cx, cy, extent)) continue;
-      const hovered = hoveredTidOf(c, opts.hoverTerm);
-      const energized = (tid: string) => look.energized[entry.terminals.findIndex((t) => t.id === tid)];
-      const key = 'T' + look.termKey + '|' + (hovered ?? '');
-      const s = sprite(key, extent, k, (p) => drawPartTerminals(p, { ...c, x: 0, y: 0 }, entry, hovered, energized));
-      if (s) {
-        blit(s, cx, cy);
-      } else {
-        world();
-        drawPartTerminals(ctx, c, entry, hovered, energized);
+      for (const { c, entry, look, cx, cy } of shown) {
+        const extent = extentOf(terminalExtents, c.type, entry, terminalExtent);
+        if (!onScreen(cx, cy, extent, pass)) continue;
+        const hovered = hoveredTidOf(c, opts.hoverTerm);
+        const energized = (tid: string) => look.energized[entry.terminals.findIndex((t) => t.id === tid)];
+        const key = 'T' + look.termKey + '|' + (hovered ?? '');
+        const s = sprite(key, extent, k, (p) => drawPartTerminals(p, { ...c, x: 0, y: 0 }, entry, hovered, energized));
+        if (s) {
+          blit(s, cx, cy);
+        } else {
+          world();
+          drawPartTerminals(ctx, c, entry, hovered, energized);
+        }
       }
-    }
-    ctx.restore();
+      ctx.restore();
+    };
+    // One pass per box, each clipped to a plain rectangle: the browser paints through one
+    // faster than through a clip of many.
+    if (region) for (const box of region) paint([box]);
+    else paint(null);
   };
 }
