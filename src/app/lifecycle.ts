@@ -3,7 +3,7 @@ import { settings } from '@/common/settings';
 import { apiManager, type ApiResult } from '@/common/api';
 import { isRecord, useMainStore } from '@/store';
 import { lookupStoreVersion } from '@/common/appStore';
-import { isNewerVersion } from './version';
+import { isNewerVersion } from '@/common/version';
 
 const ABOUT_UPDATE_PAGE = '/pages/set/setAbout?update_now=1';
 const APP_STORE_PROMPT = '有新的版本是否前往Appstore更新！';
