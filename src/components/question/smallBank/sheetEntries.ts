@@ -1,5 +1,5 @@
 import { isRecord } from '@/store';
-import type { IndexItem } from '@/components/question/sheet/rows';
+import type { IndexItem } from '@/common/question/sheetRows';
 
 /** The states of the set: a list, or a record holding it; plain values stand for their place. */
 export function sheetEntries(data: unknown): IndexItem[] {
