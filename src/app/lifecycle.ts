@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import { settings } from '@/common/settings';
 import { apiManager, type ApiResult } from '@/common/api';
 import { isRecord, useMainStore } from '@/store';
-import { lookupStoreVersion } from '@/common/appStore';
+import { lookupStoreVersion } from '@/composables/appStore';
 import { isNewerVersion } from '@/common/version';
 
 const ABOUT_UPDATE_PAGE = '/pages/set/setAbout?update_now=1';
