@@ -81,7 +81,8 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       // Every import must resolve, or the layer rules below could not see where it goes.
       'import-x/no-unresolved': ['error', { ignore: ['^virtual:'] }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Circles through types too: they tie two modules as tightly as values do.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       // Loose comparisons only where a server sends a number as text; each says so.
       eqeqeq: ['error', 'smart'],
       // Server HTML goes through RichText alone.

@@ -40,6 +40,12 @@ describe('the layer rules', () => {
     expect(await broken(file, code)).toEqual(rules);
   });
 
+  it('finds a circle, through types too', async () => {
+    // The SMS desk once took the whole state, whose seed builds the desk.
+    const code = "import type { DemoState } from './state.js';\nexport type Clock = DemoState['now'];";
+    expect(await broken('server/sms.ts', code)).toEqual(['import-x/no-cycle']);
+  });
+
   it('keeps the device behind the platform', async () => {
     expect(await broken('src/common/x.ts', 'export const stored = () => localStorage.length;')).toEqual(['no-restricted-globals']);
     expect(await broken('src/platform/x.ts', 'export const stored = () => localStorage.length;')).toEqual([]);
