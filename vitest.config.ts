@@ -12,7 +12,7 @@ export default mergeConfig(
       testTimeout: 20000,
       // Vant's style modules import CSS, which only Vite's pipeline can load.
       server: { deps: { inline: [/vant[\\/]es[\\/].*[\\/]style[\\/]/] } },
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/lint/**/*.test.ts'],
       benchmark: { include: ['src/**/*.bench.ts', 'server/**/*.bench.ts'] },
     },
   }),

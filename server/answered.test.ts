@@ -5,7 +5,7 @@ import { apiResultCodes, needsLogin } from '@/common/api/paths';
 import { answered, answeredServices } from './answered';
 import { settings } from '@/common/settings';
 import { uploadDocumentPhoto } from '@/common/api';
-import { ocrAccessToken, recognizeGeneralText, recognizeIdCard } from '@/common/ocr';
+import { ocrAccessToken, recognizeGeneralText, recognizeIdCard } from '@/composables/ocr';
 import { handleOcr } from './routes/ocr';
 import { createPinia, setActivePinia } from 'pinia';
 import { handleApi } from './api';

@@ -154,7 +154,7 @@ export const answered: Record<string, string> = {
 export const answeredServices: Record<string, string> = {
   // The file service's document-photo upload (common/api)
   uploadDocumentPhoto: 'api/qiniu/upload_qiniu',
-  // The OCR service (common/ocr)
+  // The OCR service (composables/ocr)
   ocrAccessToken: 'ocr/token',
   recognizeGeneralText: 'rest/2.0/ocr/v1/general_basic',
   recognizeIdCard: 'rest/2.0/ocr/v1/idcard',

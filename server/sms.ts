@@ -1,5 +1,4 @@
 import { randomInt } from 'node:crypto';
-import type { DemoState } from './state.js';
 
 const CODE_TTL_MS = 5 * 60_000;
 const RESEND_AFTER_MS = 55_000;
@@ -13,6 +12,12 @@ export const WRONG_PER_PHONE_HOUR = 10;
 export const CODES_PER_PHONE_DAY = 10;
 /** Phone numbers the desk remembers; a flood of new numbers beyond them is turned away. */
 const MAX_PHONES = 100_000;
+
+/** What the desk needs of the server: its clock, and its log, where the demo "sends" the codes. */
+export interface SmsServer {
+  now: () => number;
+  log: (line: string) => void;
+}
 
 /** What a code serves: signing in by a bound phone, or changing the phone of a signed-in account. */
 export type SmsPurpose = 'bind' | 'profile';
@@ -53,7 +58,7 @@ function sweep(desk: SmsDesk, now: number): void {
 }
 
 /** "Sends" a four-digit code: the demo prints it in the server log. Null when sent, else the refusal. */
-export function sendSmsCode(state: DemoState, desk: SmsDesk, phone: string, purpose: SmsPurpose = 'bind'): string | null {
+export function sendSmsCode(state: SmsServer, desk: SmsDesk, phone: string, purpose: SmsPurpose = 'bind'): string | null {
   const now = state.now();
   if (desk.sent.size >= MAX_PHONES && !desk.sent.has(phone)) sweep(desk, now);
   if (desk.sent.size >= MAX_PHONES && !desk.sent.has(phone)) return '系统繁忙，请稍后再试';
@@ -68,7 +73,7 @@ export function sendSmsCode(state: DemoState, desk: SmsDesk, phone: string, purp
 }
 
 /** Takes the code once. Null when it was right and fresh, else the refusal; a few wrong guesses void it. */
-export function takeSmsCode(state: DemoState, desk: SmsDesk, phone: string, typed: string, purpose: SmsPurpose = 'bind'): string | null {
+export function takeSmsCode(state: SmsServer, desk: SmsDesk, phone: string, typed: string, purpose: SmsPurpose = 'bind'): string | null {
   const now = state.now();
   const wrong = recent(desk.wrong, phone, now, HOUR_MS);
   if (wrong.length >= WRONG_PER_PHONE_HOUR) return '验证码错误次数过多，请1小时后再试';

@@ -1,5 +1,15 @@
 import { request } from 'node:http';
 
+// The server's entry for tests outside it (the app's page tests and the browser tests): they reach
+// the demo server through what this module names, never through its other modules.
+export { handleApi } from './api.js';
+export { parseFault, type FaultMode } from './faults.js';
+export { readPolicyTexts, startDemoServer, type DemoServer } from './main.js';
+export { errorNums } from './routes/practiceModes.js';
+export { DEMO_OCR_CLIENT } from './seed/ocr.js';
+export { DEMO_PASSWORD, DEMO_USER_TOKEN, DEMO_USERS, type DemoUserKey } from './seed/users.js';
+export { createState, type DemoState } from './state.js';
+
 export interface RawAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;

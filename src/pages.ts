@@ -4,7 +4,7 @@ import { NETWORK_TIMEOUT_MS } from './platform/http';
 /** Milliseconds. The request client and the uploads rely on these and set none of their own. */
 export const NETWORK_TIMEOUTS = { request: NETWORK_TIMEOUT_MS, connectSocket: NETWORK_TIMEOUT_MS, uploadFile: NETWORK_TIMEOUT_MS, downloadFile: NETWORK_TIMEOUT_MS } as const;
 
-export { APP_PACKAGE, ENTRY_ROUTE, TAB_BAR, WINDOW_DEFAULTS } from './app/package';
+export { APP_PACKAGE, ENTRY_ROUTE, TAB_BAR, WINDOW_DEFAULTS } from './common/package';
 
 /** The photo-search route's native overlay; the page hides it on load and never shows it. */
 export const SEARCH_PIC_OVERLAY = { id: 'search_pic_controller', width: '100%', height: '20%', bottom: 0, background: 'transparent' } as const;

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { ApiContext, Routes } from '../api.js';
+import type { ApiContext, Routes } from '../handler.js';
 import { dropOldest } from '../caps.js';
 import { CAPTCHA_LENGTH, captchaText, drawCaptcha } from '../captcha.js';
 import { APPLE_USER_NEW, fail, ok, PHONE_NEEDED, refuse } from '../envelope.js';

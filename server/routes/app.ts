@@ -1,4 +1,4 @@
-import type { Handler, Routes } from '../api.js';
+import type { Handler, Routes } from '../handler.js';
 import { fail, ok, BAD_REQUEST } from '../envelope.js';
 import { pictureType, UPLOADS_FULL, uploadOwner } from '../uploads.js';
 

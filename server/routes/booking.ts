@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Routes } from '../api.js';
+import type { Routes } from '../handler.js';
 import { dropOldest } from '../caps.js';
 import type { ApiResult } from '../envelope.js';
 import { IDCARD_RULE, PHONE_RULE, text } from '../input.js';

@@ -1,4 +1,4 @@
-import type { Routes } from '../api.js';
+import type { Routes } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
 import { dropOldestOf } from '../caps.js';
 import { withUser } from '../handler.js';

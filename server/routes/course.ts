@@ -1,4 +1,4 @@
-import type { ApiContext, Routes } from '../api.js';
+import type { ApiContext, Routes } from '../handler.js';
 import { withUser as signedIn } from '../handler.js';
 import { fail, ok, BAD_REQUEST, type ApiResult } from '../envelope.js';
 import { coverOf, posterOf, type Course, type CoursesState, type TrainingClass } from '../seed/courses.js';

@@ -1,4 +1,4 @@
-import type { Routes } from '../api.js';
+import type { Routes } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
 import { withUser } from '../handler.js';
 import { int } from '../input.js';

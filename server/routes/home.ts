@@ -1,4 +1,4 @@
-import type { Routes } from '../api.js';
+import type { Routes } from '../handler.js';
 import { ok } from '../envelope.js';
 import { summaryOf } from './course.js';
 

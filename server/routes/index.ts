@@ -1,4 +1,4 @@
-import type { Routes } from '../api.js';
+import type { Routes } from '../handler.js';
 import { accountRoutes } from './account.js';
 import { appRoutes } from './app.js';
 import { bankRoutes } from './bank.js';

@@ -1,4 +1,4 @@
-import type { Routes } from '../api.js';
+import type { Routes } from '../handler.js';
 import { withUser as signedIn } from '../handler.js';
 import { ok, refuse } from '../envelope.js';
 import { charCount, int, PHONE_RULE, rawText, text } from '../input.js';

@@ -1,4 +1,4 @@
-import type { Routes } from '../api.js';
+import type { Routes } from '../handler.js';
 import { fail, ok, BAD_REQUEST } from '../envelope.js';
 
 const PAGE_SIZE = 10;

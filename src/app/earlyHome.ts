@@ -5,7 +5,7 @@ import { offerEarlyAnswer, type EarlyResponse } from '@/platform/early';
 import { showFirstBanner, showFirstScreen } from '@/platform/firstScreen';
 import { NETWORK_TIMEOUT_MS } from '@/platform/http';
 import { createStorage, localRawStore } from '@/platform/storage';
-import { APP_PACKAGE, ENTRY_ROUTE } from './package';
+import { APP_PACKAGE, ENTRY_ROUTE } from '@/common/package';
 
 // When the app opens on its home tab, the page shows its first picture of it (src/app/firstScreen.ts)
 // and the home content is asked for by this small script while the app's own code is still

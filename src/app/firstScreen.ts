@@ -1,5 +1,5 @@
 import { FIRST_SCREEN_BANNER_ID, FIRST_SCREEN_CLASS, FIRST_SCREEN_ID } from '../platform/firstScreen.ts';
-import { ENTRY_ROUTE, TAB_BAR, WINDOW_DEFAULTS } from './package.ts';
+import { ENTRY_ROUTE, TAB_BAR, WINDOW_DEFAULTS } from '../common/package.ts';
 
 // The home tab's first picture, written into the built page: its bar, the banner's place and the tab
 // bar, where the app will draw them, so a phone on a slow link shows the app at once; the early

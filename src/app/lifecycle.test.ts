@@ -4,7 +4,7 @@ import { installPlatformDouble, type PlatformDouble } from '@/platform/testing';
 import { settings } from '@/common/settings';
 import { useMainStore } from '@/store';
 import { onAppLaunch, onAppShow } from './lifecycle';
-import { isNewerVersion } from './version';
+import { isNewerVersion } from '@/common/version';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile';
 const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile';

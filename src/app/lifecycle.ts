@@ -2,8 +2,8 @@ import { platform } from '@/platform';
 import { settings } from '@/common/settings';
 import { apiManager, type ApiResult } from '@/common/api';
 import { isRecord, useMainStore } from '@/store';
-import { lookupStoreVersion } from '@/common/appStore';
-import { isNewerVersion } from './version';
+import { lookupStoreVersion } from '@/composables/appStore';
+import { isNewerVersion } from '@/common/version';
 
 const ABOUT_UPDATE_PAGE = '/pages/set/setAbout?update_now=1';
 const APP_STORE_PROMPT = '有新的版本是否前往Appstore更新！';

@@ -16,6 +16,7 @@ function dangers(html: string): string[] {
       if (name === 'target' || name === 'formaction' || name === 'srcset') found.push(`${tag}[${name}]`);
       if (['href', 'src', 'poster', 'xlink:href', 'action', 'background'].includes(name)) {
         // The browser drops tabs and line feeds from URLs, so must we.
+        // eslint-disable-next-line no-control-regex -- the control characters are what it drops
         const url = value.replace(/[\u0000-\u0020]/g, '').toLowerCase();
         const scheme = /^([a-z][a-z0-9+.-]*):/.exec(url)?.[1];
         const imageData = tag === 'img' && name === 'src' && url.startsWith('data:image/');

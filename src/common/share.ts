@@ -1,6 +1,6 @@
 import type { ComponentOptions } from 'vue';
 import { platform } from '@/platform';
-import { ENTRY_ROUTE } from '@/pages';
+import { ENTRY_ROUTE } from '@/common/package';
 
 export const SHARE_TITLE = '考证刷题就用Tavrel';
 const SHARE_TOAST_MS = 3500;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import type { MountedRoute } from '@/platform/testing';
-import type { DemoState } from '../../server/state';
+import type { DemoState } from '../../server/testing';
 import { openPractice, type PracticeHarness } from '@/components/question/practice/testing';
 import PracticeOrder from '@/pages_q/question/practice_order.vue';
 import FrequentlyTested from '@/pages_q/question/chapters_home_a.vue';

@@ -9,8 +9,8 @@ import { empty } from '@/common/util';
 import type { QuestionIndexes, QuestionRecord } from '@/common/records';
 import { useMainStore } from '@/store';
 import { useApi } from '@/composables/useApi';
-import { markEarlierAnswer } from '@/components/question/practice/judge';
-import type { AnswerResultPayload, ConvertedQuestion, PracticeQuestion, SkipQuestionPayload, SummaryType } from '@/components/question/practice/types';
+import { markEarlierAnswer } from '@/common/question/judge';
+import type { AnswerResultPayload, ConvertedQuestion, PracticeQuestion, SkipQuestionPayload, SummaryType } from '@/common/question/types';
 
 /** What a practice page drives on its card. */
 export interface PracticeCard {

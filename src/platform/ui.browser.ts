@@ -10,7 +10,7 @@ type ToastHandle = ReturnType<Toasts['showToast']>;
  */
 function toastQueue(): (run: (toasts: Toasts) => void) => void {
   let toasts: Toasts | null = null;
-  let pending: ((toasts: Toasts) => void)[] = [];
+  const pending: ((toasts: Toasts) => void)[] = [];
   let loading: Promise<void> | null = null;
   const load = () =>
     (loading ??= import('./toast.browser').then(

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { platform } from '@/platform';
 import { settings } from '@/common/settings';
-import { APP_PACKAGE } from '@/pages';
+import { APP_PACKAGE } from '@/common/package';
 import type { QuestionBank, UserRecord } from '@/common/records';
 
 export type Rec = Record<string, any>;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, loadQuestionBank, openApp, openRoute, screenshot, signIn, startOwnDemoServer, visiblePage } from './helpers';
-import type { DemoServer } from '../../server/main';
+import type { DemoServer } from '../../server/testing';
 
 // Its own demo server, whose clock the test moves on: the ranking takes a second a question at least.
 let browser: Browser;

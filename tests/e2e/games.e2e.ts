@@ -30,7 +30,7 @@ describe('hazard-spotting game', () => {
     // The scene draws its own bar: one way back, not the host's bar above it.
     expect(await visiblePage(page)).toEqual({ route: 'pages/games/det', title: null });
     expect(await page.locator('section.page[data-visible="true"] [aria-label="返回"]').count()).toBe(1);
-    await page.waitForFunction(() => (document.querySelector('.picture') as HTMLImageElement | null)?.naturalWidth! > 0);
+    await page.waitForFunction(() => ((document.querySelector('.picture') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
     expect(await visible(page, 'game-count').textContent()).toBe('0/5');
     await screenshot(page, 'games-scene');
 
@@ -50,7 +50,7 @@ describe('hazard-spotting game', () => {
     const end = page.locator('[data-test="game-end"]');
     await end.waitFor();
     expect(await end.textContent()).toContain('恭喜您获得安全达人称号');
-    await page.waitForFunction(() => (document.querySelector('[data-test="game-end"] img') as HTMLImageElement | null)?.naturalWidth! > 0);
+    await page.waitForFunction(() => ((document.querySelector('[data-test="game-end"] img') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
     await settled(page);
     await screenshot(page, 'games-success');
 

@@ -3,9 +3,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { resolve } from 'node:path';
-import { readPolicyTexts, startDemoServer, type DemoServer } from '../../server/main';
-import { DEMO_PASSWORD, DEMO_USERS, type DemoUserKey } from '../../server/seed/users';
-import { createState, type DemoState } from '../../server/state';
+import { createState, DEMO_PASSWORD, DEMO_USERS, readPolicyTexts, startDemoServer, type DemoServer, type DemoState, type DemoUserKey } from '../../server/testing';
 
 export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';

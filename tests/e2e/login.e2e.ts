@@ -2,9 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { IOS_UA, appStore, launchBrowser, openApp, openRoute, quiet, screenshot, visiblePage } from './helpers';
-import { readPolicyTexts, startDemoServer, type DemoServer } from '../../server/main';
-import { DEMO_PASSWORD, DEMO_USERS } from '../../server/seed/users';
-import { createState } from '../../server/state';
+import { createState, DEMO_PASSWORD, DEMO_USERS, readPolicyTexts, startDemoServer, type DemoServer } from '../../server/testing';
 
 // Its own demo server, to read the SMS codes from its log and the captcha from its state.
 let browser: Browser;

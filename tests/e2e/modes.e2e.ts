@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, loadQuestionBank, openApp, openRoute, screenshot, signIn } from './helpers';
-import { readPolicyTexts, startDemoServer, type DemoServer } from '../../server/main';
-import { createState, type DemoState } from '../../server/state';
+import { createState, readPolicyTexts, startDemoServer, type DemoServer, type DemoState } from '../../server/testing';
 
 // Its own demo server: these roads write 张伟's chapter, skill, wrong-book and browse logs.
 let browser: Browser;

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { DEMO_OCR_CLIENT } from '../../server/seed/ocr';
+import { DEMO_OCR_CLIENT } from '../../server/testing';
 import { IOS_UA, launchBrowser, loadQuestionBank, openApp, openRoute, settledScreenshot, signIn, visiblePage } from './helpers';
 
 let browser: Browser;

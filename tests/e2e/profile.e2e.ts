@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { appStore, launchBrowser, openApp, screenshot, signIn, startOwnDemoServer, waitForRoute, visible } from './helpers';
-import type { DemoServer } from '../../server/main';
+import type { DemoServer } from '../../server/testing';
 
 // Its own demo server: the profile changes a user, and the SMS code is read from its log.
 let browser: Browser;

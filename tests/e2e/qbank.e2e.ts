@@ -2,9 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot, signIn } from './helpers';
-import { startDemoServer, type DemoServer } from '../../server/main';
-import { createState, type DemoState } from '../../server/state';
-import { DEMO_USERS } from '../../server/seed/users';
+import { createState, DEMO_USERS, startDemoServer, type DemoServer, type DemoState } from '../../server/testing';
 
 // Its own demo server: the road changes 李娜's bank, and reads the right letters from the state.
 let browser: Browser;

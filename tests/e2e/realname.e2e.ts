@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { appStore, launchBrowser, openApp, openRoute, settledScreenshot, signIn, startOwnDemoServer, visible } from './helpers';
-import type { DemoServer } from '../../server/main';
-import { DEMO_USERS } from '../../server/seed/users';
+import { DEMO_USERS, type DemoServer } from '../../server/testing';
 
 // Its own demo server: the page writes the user record and the materials.
 let browser: Browser;

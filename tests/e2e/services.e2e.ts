@@ -2,10 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { IOS_UA, baseUrl, launchBrowser, openApp, screenshot, visiblePage } from './helpers';
-import { readPolicyTexts, startDemoServer, type DemoServer } from '../../server/main';
-import { parseFault, type FaultMode } from '../../server/faults';
-import { createState } from '../../server/state';
-import { DEMO_USER_TOKEN } from '../../server/seed/users';
+import { createState, DEMO_USER_TOKEN, parseFault, readPolicyTexts, startDemoServer, type DemoServer, type FaultMode } from '../../server/testing';
 
 let browser: Browser;
 beforeAll(async () => {

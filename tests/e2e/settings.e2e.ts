@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appStore, launchBrowser, openApp, screenshot, signIn, startOwnDemoServer, waitForRoute, visible } from './helpers';
-import type { DemoServer } from '../../server/main';
+import type { DemoServer } from '../../server/testing';
 
 // Its own demo server: it offers a newer Android version, and an account gets deleted here.
 let browser: Browser;

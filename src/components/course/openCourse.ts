@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { checkLogin } from '@/common/checkLogin';
+import { checkLogin } from '@/composables/checkLogin';
 import { logger } from '@/common/logger';
 import type { Id } from '@/common/records';
 

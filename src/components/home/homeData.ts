@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import type { Query } from '@/platform/navigation';
 import { apiManager, type ApiAnswers, type Completion } from '@/common/api';
-import { bindOrganisation } from '@/common/organisation';
+import { bindOrganisation } from '@/composables/organisation';
 import { useMainStore } from '@/store';
 
 type HomeAnswer = Completion<ApiAnswers['indexData']>;

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPractice, type PracticeHarness } from '@/components/question/practice/testing';
-import { handleApi } from '../../../server/api';
-import type { DemoState } from '../../../server/state';
-import { DEMO_USER_TOKEN } from '../../../server/seed/users';
+import { DEMO_USER_TOKEN, handleApi, type DemoState } from '../../../server/testing';
 import SmallPractice from './small_practice.vue';
 import SmallSheet from './small_order_summary.vue';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushPage, mountRoute, type PlatformDouble } from '@/platform/testing';
-import { fmtTime, MY_CIRCUITS_KEY, readSaved } from '@/components/lianxian/savedCircuits';
+import { fmtTime, MY_CIRCUITS_KEY, readSaved } from '@/pages_q/lianxian/trainer/savedCircuits';
 import Circuits from './circuits.vue';
 import Home from './home.vue';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPractice, type PracticeHarness } from '@/components/question/practice/testing';
 import WrongBook from './practice_error.vue';
 import CommonErrors from './practice_common_error.vue';
-import { errorNums } from '../../../server/routes/practiceModes';
+import { errorNums } from '../../../server/testing';
 
 let h: PracticeHarness;
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPage, mountRoute, type PlatformDouble } from '@/platform/testing';
-import { storePaper, testPaper } from '@/components/question/exam/testing';
+import { storePaper, testPaper } from '@/common/question/testing';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

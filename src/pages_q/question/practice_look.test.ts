@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPractice, type PracticeHarness } from '@/components/question/practice/testing';
 import PracticeLook from './practice_look.vue';
 import SubjectThree from './tiku_subthree.vue';
-import type { DemoState } from '../../../server/state';
+import type { DemoState } from '../../../server/testing';
 
 let h: PracticeHarness;
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));

@@ -12,9 +12,9 @@ export const withServerRightness = (list: ReviewQuestion[]) => list.map((q) => (
  * without a value is neither right nor wrong, so it passes both filters.
  */
 export function filterReview(list: ReviewQuestion[], filter: number): ReviewQuestion[] {
-  // eslint-disable-next-line eqeqeq
+  // eslint-disable-next-line eqeqeq -- loose on purpose, as said above
   if (filter === 1) return list.filter((q) => q.answer_is_right != 1);
-  // eslint-disable-next-line eqeqeq
+  // eslint-disable-next-line eqeqeq -- loose on purpose, as said above
   if (filter === 2) return list.filter((q) => q.answer_is_right != 0);
   return list;
 }

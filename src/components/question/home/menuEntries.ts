@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
-import { checkLogin } from '@/common/checkLogin';
-import { BANK_CHOOSER, checkMyQbank } from '@/common/checkMyQbank';
+import { checkLogin } from '@/composables/checkLogin';
+import { BANK_CHOOSER, checkMyQbank } from '@/composables/checkMyQbank';
 
 /** One entry of a question home's menu into a practice mode of the current bank. */
 export interface MenuEntry {

@@ -3,8 +3,8 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { PlatformDouble } from '@/platform/testing';
 import type { useMainStore as UseMainStore } from '@/store';
-import { COACH_PHRASES } from './coach';
-import type { PracticeQuestion } from './types';
+import { COACH_PHRASES } from '@/common/question/coach';
+import type { PracticeQuestion } from '@/common/question/types';
 
 // The speech client keeps one player for the app's run, so each test is a fresh run.
 let Practice: typeof import('./Practice.vue').default;

@@ -4,9 +4,7 @@ import type { Component } from 'vue';
 import { flushPage, mountRoute, type MountedRoute } from '@/platform/testing';
 import type { RequestOptions } from '@/platform/http';
 import { apiBaseUrl } from '@/common/api';
-import { handleApi } from '../../../../server/api';
-import { createState, type DemoState } from '../../../../server/state';
-import { DEMO_USER_TOKEN } from '../../../../server/seed/users';
+import { createState, DEMO_USER_TOKEN, handleApi, type DemoState } from '../../../../server/testing';
 
 export interface PracticeHarness {
   state: DemoState;

@@ -1,8 +1,8 @@
 // The text search's pure rules: the question number a pasted text starts with, the keyword's
 // highlight in a title, and the results turned into read-only cards with their answers shown.
 import type { QuestionRecord } from '@/common/records';
-import { isTrueFalse, letterOptions, markRightLetters, styleFirstPicture, trueFalseOptions } from '@/components/question/practice/judge';
-import type { ConvertedQuestion, PracticeOption } from '@/components/question/practice/types';
+import { isTrueFalse, letterOptions, markRightLetters, styleFirstPicture, trueFalseOptions } from '@/common/question/judge';
+import type { ConvertedQuestion, PracticeOption } from '@/common/question/types';
 
 /**
  * Drops a leading question number, as exam papers print it: "第3题：", "3题：" and "题:".

@@ -5,7 +5,7 @@ import OrderSummary from '@/pages_q/question/order_summary.vue';
 import SkillSummary from '@/pages_q/question/skill_summary.vue';
 import ErrorSummary from '@/pages_q/question/practice_error_summary.vue';
 import CommonSummary from '@/pages_q/question/common_summary.vue';
-import { cutIntoRows } from './rows';
+import { cutIntoRows } from '@/common/question/sheetRows';
 
 let m: MountedRoute;
 afterEach(() => m?.wrapper.unmount());

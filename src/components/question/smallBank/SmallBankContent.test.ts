@@ -4,9 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { installPlatformDouble } from '@/platform/testing';
 import { openPractice, type PracticeHarness } from '@/components/question/practice/testing';
 import { useMainStore } from '@/store';
-import { handleApi } from '../../../../server/api';
-import type { DemoState } from '../../../../server/state';
-import { DEMO_USER_TOKEN } from '../../../../server/seed/users';
+import { DEMO_USER_TOKEN, handleApi, type DemoState } from '../../../../server/testing';
 import SmallHome from '@/pages/question/small_home.vue';
 import SmallBankPromo from './SmallBankPromo.vue';
 

@@ -1,5 +1,5 @@
 import { isRecord } from '@/store';
-import type { IndexItem } from '@/components/question/sheet/rows';
+import type { IndexItem } from '@/common/question/sheetRows';
 
 /** The states of the set: a list, or a record holding it; plain values stand for their place. */
 export function sheetEntries(data: unknown): IndexItem[] {
@@ -14,9 +14,9 @@ export function sheetEntries(data: unknown): IndexItem[] {
 /** Type 1 keeps the right ones, 2 the wrong ones, any other type all of them. */
 export function filterEntries(entries: IndexItem[], type: number): IndexItem[] {
   // Loose on purpose: servers send 1 or "1".
-  // eslint-disable-next-line eqeqeq
+  // eslint-disable-next-line eqeqeq -- the server sends the flag as 1 or "1"
   if (type === 1) return entries.filter((e) => e.is_right == 1);
-  // eslint-disable-next-line eqeqeq
+  // eslint-disable-next-line eqeqeq -- the server sends the flag as 1 or "1"
   if (type === 2) return entries.filter((e) => e.is_right == 0 && e.is_right !== null && e.is_right !== '');
   return entries;
 }

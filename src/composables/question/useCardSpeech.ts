@@ -2,9 +2,9 @@ import { ref, type Ref } from 'vue';
 import tts, { type TtsState } from '@/common/tts';
 import { logger } from '@/common/logger';
 import { useMainStore } from '@/store';
-import { coachDelay as delayAfterSound, coachGroup, coachPhrases } from './coach';
-import { hasAnalysis } from './judge';
-import type { ConvertedQuestion } from './types';
+import { coachDelay as delayAfterSound, coachGroup, coachPhrases } from '@/common/question/coach';
+import { hasAnalysis } from '@/common/question/judge';
+import type { ConvertedQuestion } from '@/common/question/types';
 
 export type SpeechKind = 'question' | 'analysis' | 'coach';
 

@@ -3,7 +3,7 @@ import { platform } from '@/platform';
 import type { Completion } from '@/common/api';
 import type { QuestionIndexes } from '@/common/records';
 import { useApi } from '@/composables/useApi';
-import { cutIntoRows, ROW_SIZE, type IndexItem, type SheetCell } from './rows';
+import { cutIntoRows, ROW_SIZE, type IndexItem, type SheetCell } from '@/common/question/sheetRows';
 
 /** Before the first answer the total is unknown, so the first portion is always asked for. */
 const UNKNOWN_TOTAL = 100000;

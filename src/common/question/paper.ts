@@ -1,8 +1,8 @@
 // The mock-exam paper on the device: its storage keys and record forms, and each question's answer.
 import { platform } from '@/platform';
 import type { QuestionRecord } from '@/common/records';
-import { isConverted, MARKS } from '@/components/question/practice/judge';
-import type { ConvertedQuestion, PracticeQuestion } from '@/components/question/practice/types';
+import { isConverted, MARKS } from '@/common/question/judge';
+import type { ConvertedQuestion, PracticeQuestion } from '@/common/question/types';
 
 /** The length of a mock exam, in seconds. */
 export const EXAM_SECONDS = 5400;

@@ -24,9 +24,9 @@ export function cutIntoRows<T>(items: readonly T[]): T[][] {
 
 export function cellState(isRight: unknown): SheetCell['state'] {
   // Loose on purpose: servers send 1, "1", 0 or "0".
-  // eslint-disable-next-line eqeqeq
+  // eslint-disable-next-line eqeqeq -- the server sends the flag as 1 or "1"
   if (isRight == 1) return 'right';
-  // eslint-disable-next-line eqeqeq
+  // eslint-disable-next-line eqeqeq -- the server sends the flag as 1 or "1"
   if (isRight == 0) return 'wrong';
   return 'plain';
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, ref } from 'vue';
 import { installPlatformDouble, type PlatformDouble } from '@/platform/testing';
-import { ANSWER_CARDS_KEY, ANSWER_CARDS_PAPER_KEY, EXAM_INDEXS_KEY, paperKey, PAPER_RESULT_KEY } from './paper';
-import { fakeCard, storePaper, testPaper } from './testing';
+import { ANSWER_CARDS_KEY, ANSWER_CARDS_PAPER_KEY, EXAM_INDEXS_KEY, paperKey, PAPER_RESULT_KEY } from '@/common/question/paper';
+import { fakeCard, storePaper, testPaper } from '@/common/question/testing';
 import { RESULT_ROUTE, useExamRunner, type ExamCard } from './useExamRunner';
 
 const RUNNER = 'pages_q/question/practice_examing';

@@ -4,7 +4,7 @@ import { logger } from '@/common/logger';
 import { useCountdown } from '@/composables/useCountdown';
 import { platform } from '@/platform';
 import type { Query } from '@/platform/navigation';
-import type { ConvertedQuestion, PracticeQuestion, SkipQuestionPayload } from '@/components/question/practice/types';
+import type { ConvertedQuestion, PracticeQuestion, SkipQuestionPayload } from '@/common/question/types';
 import {
   answerCardOf,
   clearAcceptedPaper,
@@ -20,7 +20,7 @@ import {
   savedCardsOf,
   type OpenPaper,
   type SavedAnswerCards,
-} from './paper';
+} from '@/common/question/paper';
 
 /** What the runner drives on its card: the question on show, with the user's picks on it. */
 export interface ExamCard {

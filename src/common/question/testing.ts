@@ -1,8 +1,8 @@
 // A small stored paper and a stand-in for the practice card, for the exam tests.
 import { reactive } from 'vue';
 import { platform } from '@/platform';
-import { convertQuestion, isConverted, tapInExam } from '@/components/question/practice/judge';
-import type { ConvertedQuestion, PracticeQuestion } from '@/components/question/practice/types';
+import { convertQuestion, isConverted, tapInExam } from '@/common/question/judge';
+import type { ConvertedQuestion, PracticeQuestion } from '@/common/question/types';
 import { paperKey, type ExamPaper } from './paper';
 
 const question = (id: number, qtype: number, answer: string) => ({
