@@ -101,7 +101,7 @@ export default defineConfig(
   },
   {
     // Browser tests and scripts hand callbacks to the page they drive.
-    files: ['tests/**/*.ts', 'scripts/**/*.mjs'],
+    files: ['tests/**/*.ts', 'tests/**/*.mjs', 'scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.browser } },
   },
   {
