@@ -1,6 +1,8 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
+// The design tokens and the UI kit's theme, before any page's style reads them.
+import './theme/tokens.css';
 import { ENTRY_ROUTE, ROUTES } from './pages';
 import { installBrowserPlatform, startNavigation } from './platform/browser';
 import { installPageGlobals } from './globals';
