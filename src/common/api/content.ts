@@ -1,5 +1,6 @@
 import { requestApi } from './client';
 import { bookingGet, bookingGetRecord, post, postRecord } from './define';
+import type { JobPosting } from '@/common/records';
 import type { ApiCallback, Completion } from './types';
 
 /** Courses, training classes, news, job ads, the hazard-spotting game and exam booking. */
@@ -39,7 +40,7 @@ export const contentApi = {
   // Job ads
   job_list: postRecord<{ keyword: string; asc: string; order: unknown; page: number; limit: number }>('/apitvl/recruit/recruit_list'),
   job_det: postRecord('/apitvl/recruit/recruit_details'),
-  job_send: postRecord('/apitvl/recruit/save_recruit'),
+  job_send: postRecord<JobPosting>('/apitvl/recruit/save_recruit'),
   job_my: postRecord<{ page: number; limit: number }>('/apitvl/recruit/my_recruit_list'),
   job_view_hist: postRecord<{ id: unknown; page: number; limit: number }>('/apitvl/recruit/views_list'),
   job_close: postRecord<{ id: unknown; status: unknown }>('/apitvl/recruit/recruit_close'),
