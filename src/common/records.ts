@@ -214,6 +214,15 @@ export interface ClassListItem {
   is_current: boolean;
 }
 
+/** A notice of a training class; lists leave out `content` (HTML). */
+export interface ClassNotice {
+  id: number;
+  title: string;
+  author?: string;
+  create_time?: string;
+  content?: string;
+}
+
 /** An article in a list. */
 export interface NewsItem {
   id: Id;
