@@ -1,5 +1,6 @@
 import type { App } from 'vue';
 import { platform } from '@/platform';
+import type { PageUrl } from '@/platform/navigation';
 import { pageScrollToTop } from '@/platform/lifecycle';
 import { util } from '@/common/util';
 import { logger } from '@/common/logger';
@@ -13,7 +14,7 @@ export function installPageGlobals(app: App): void {
   g.$apiManager = apiManager;
   g.$util = util;
   g.$logger = logger;
-  g.$golink = (url: string) => void platform.nav.navigateTo(url);
+  g.$golink = (url: PageUrl) => void platform.nav.navigateTo(url);
   g.$back_top = () => pageScrollToTop(100);
 }
 
@@ -23,7 +24,7 @@ declare module 'vue' {
     $apiManager: typeof apiManager;
     $util: typeof util;
     $logger: typeof logger;
-    $golink: (url: string) => void;
+    $golink: (url: PageUrl) => void;
     $back_top: () => void;
   }
 }

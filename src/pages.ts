@@ -12,7 +12,7 @@ export const SEARCH_PIC_OVERLAY = { id: 'search_pic_controller', width: '100%', 
 // Page files are found by their path, so a route gets its page the moment the file exists.
 const pageFiles = import.meta.glob(['./pages/**/*.vue', './pages_q/**/*.vue', './pages_c/**/*.vue', './pages_common/**/*.vue']);
 
-const TABLE: Omit<RouteDef, 'load'>[] = [
+const TABLE = [
   { path: 'pages/index/index', title: 'Tavrel', tab: true, pull: true, query: ['recommend_id', 'orgId'] },
   { path: 'pages/public/register', title: '注册' },
   { path: 'pages/public/login', title: '登录', query: ['to'] },
@@ -98,7 +98,16 @@ const TABLE: Omit<RouteDef, 'load'>[] = [
   { path: 'pages_c/course/class_articles', title: '班级通知' },
   { path: 'pages_c/course/class_article_detail', title: '班级通知详情' },
   { path: 'pages_c/course/face_scan', title: '人脸识别', query: ['class_id', 'course_id', 'video_id'] },
-  { path: 'pages_c/course/search_course', title: '搜索课程' },];
+  { path: 'pages_c/course/search_course', title: '搜索课程' },] as const satisfies readonly Omit<RouteDef, 'load'>[];
+
+/** Every route of the app; navigation takes only these (see `AppRoutes`). */
+export type RoutePath = (typeof TABLE)[number]['path'];
+
+declare module './platform/navigation' {
+  interface AppRoutes {
+    path: RoutePath;
+  }
+}
 
 export const ROUTES: RouteDef[] = TABLE.map((r) => {
   const load = pageFiles[`./${r.path}.vue`] as RouteDef['load'];

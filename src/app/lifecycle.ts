@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { settings } from '@/common/settings';
-import { apiManager, type ApiResult } from '@/common/api';
+import { apiManager } from '@/common/api';
 import { isRecord, useMainStore } from '@/store';
 import { lookupStoreVersion } from '@/composables/appStore';
 import { isNewerVersion } from '@/common/version';
@@ -59,7 +59,7 @@ export function checkAppStoreVersion(): void {
 /** While the running version is under store review, the app signs in as the configured guest. */
 export function signInForReview(): void {
   const store = useMainStore();
-  apiManager.apple_ify((res: ApiResult) => {
+  apiManager.apple_ify((res) => {
     const guest = store.user_ios;
     const reviewed = res.data;
     const underReview = (typeof reviewed === 'number' || typeof reviewed === 'string') && reviewed !== '' && Number(reviewed) === store.applicationConfig.versionCode;
@@ -71,8 +71,8 @@ export function signInForReview(): void {
 
 export function AndroidCheckUpdate(platformName: string): void {
   const store = useMainStore();
-  apiManager.checkAppVersion((res: ApiResult) => {
-    const data = isRecord(res.data) ? res.data : {};
+  apiManager.checkAppVersion((res) => {
+    const data: Partial<typeof res.data> = isRecord(res.data) ? res.data : {};
     const serverCode = parseInt(String(data.version_code), 10);
     if (platform.storage.getStorageSync('tip_version_update_time') !== '') {
       checkVersionToLoadUpdate(serverCode, store.applicationConfig.versionCode, platformName);

@@ -1,18 +1,17 @@
 // The records the servers send and the pages share. Server fields keep the server's names; a
-// field a page adds on the client is marked so. Records are open: servers send more than is used.
-
-type Open = Record<string, any>;
+// field a page adds on the client is marked so. A record names only what the app reads: servers
+// send more, and what is not named here is not used.
 
 /** An id as servers send it: a number, or the same number as text. */
 export type Id = number | string;
 
 /** The user's earlier answer on a question; `error_answer` holds the picked letters joined by ",". */
-export interface AnswerLog extends Open {
+export interface AnswerLog {
   error_answer: string;
 }
 
 /** A question as the question API functions give it. */
-export interface QuestionRecord extends Open {
+export interface QuestionRecord {
   id: number;
   /** 0 single choice, 1 multiple choice, 2 true/false. */
   qtype: number | string;
@@ -20,6 +19,8 @@ export interface QuestionRecord extends Open {
   title: string;
   /** A JSON list of option contents (HTML), in display order. */
   options: string;
+  /** Search hits may carry their option contents as a list instead. */
+  option?: unknown[];
   /** The right letters written together, e.g. "ABD". */
   answer: string;
   /** HTML; missing, empty or "暂无解析" means none. */
@@ -38,7 +39,7 @@ export interface QuestionRecord extends Open {
 }
 
 /** Right and wrong counts of a practice mode, with the per-question states of its answer sheet. */
-export interface QuestionIndexes extends Open {
+export interface QuestionIndexes {
   right: number;
   wrong: number;
   all?: number;
@@ -46,7 +47,7 @@ export interface QuestionIndexes extends Open {
 }
 
 /** The chosen question bank (`curMyQBank`); `id` -1 means none is chosen. */
-export interface QuestionBank extends Open {
+export interface QuestionBank {
   id: Id;
   name: string;
   qdir_id?: Id;
@@ -55,12 +56,14 @@ export interface QuestionBank extends Open {
   order?: { progress: number; count: number };
   errorSum?: number;
   maxExamCore?: number | string;
+  /** The bank's certificate links. */
+  cert_url?: { title: string; cert_url: string }[];
   searchTimes?: number | string;
   question_updated?: boolean;
 }
 
 /** The logged-in user (`userInfo`). `sex`: 0 unset, 1 male, 2 female. */
-export interface UserRecord extends Open {
+export interface UserRecord {
   id?: Id;
   username?: string;
   nickname?: string;
@@ -72,6 +75,8 @@ export interface UserRecord extends Open {
   openid?: string;
   /** The login token. */
   auth_token?: string;
+  /** A platform login without a phone: the account to bind one to. */
+  wechat_user_id?: Id;
   nation?: string;
   address?: string;
 }
@@ -85,7 +90,7 @@ export interface MaterialRecord {
 }
 
 /** One entry of the order history. `type`: "tiku" practice, "search" photo search, else other. */
-export interface OrderRecord extends Open {
+export interface OrderRecord {
   id: Id;
   out_trade_no: string;
   type: string;
@@ -96,13 +101,13 @@ export interface OrderRecord extends Open {
 }
 
 /** One entry of the FAQ; `answer` is HTML. */
-export interface FaqEntry extends Open {
+export interface FaqEntry {
   title: string;
   answer: string;
 }
 
 /** A video course. `price` and `price_cost` are in hundredths on the course tab, as given on the course list. */
-export interface CourseRecord extends Open {
+export interface CourseRecord {
   id: Id;
   title: string;
   img: string;
@@ -115,10 +120,14 @@ export interface CourseRecord extends Open {
   point?: number;
   /** HTML course details. */
   content?: string;
+  /** The course's details only. */
+  teacher_intro?: string;
+  lesson_count?: number;
+  total_seconds?: number;
 }
 
 /** A titled group of courses of the course tab. */
-export interface CourseGroup extends Open {
+export interface CourseGroup {
   id: Id;
   title: string;
   fulltitle: string;
@@ -128,7 +137,7 @@ export interface CourseGroup extends Open {
 }
 
 /** One video lesson. */
-export interface ChapterItem extends Open {
+export interface ChapterItem {
   id: Id;
   title: string;
   video_url?: string;
@@ -142,32 +151,32 @@ export interface ChapterItem extends Open {
 }
 
 /** A group of a course's lessons; a group without `list` is empty. */
-export interface ChapterGroup extends Open {
+export interface ChapterGroup {
   title: string;
   list?: ChapterItem[];
 }
 
 /** A province to choose banks in. */
-export interface Province extends Open {
+export interface Province {
   id: Id;
   fullname: string;
 }
 
 /** A trade: what a question bank is made for. */
-export interface Trade extends Open {
+export interface Trade {
   id: Id;
   name: string;
 }
 
 /** A top category of the trade tree, with its groups of trades and its hot trades. */
-export interface TradeCategory extends Open {
+export interface TradeCategory {
   name: string;
   child?: { name: string; icon?: string; child?: Trade[] }[];
   child_hot?: Trade[];
 }
 
 /** The user's small-bank practice log and its figures (`qstSimplifyInfo`). */
-export interface SmallBankInfo extends Open {
+export interface SmallBankInfo {
   qstSimplifyLogId?: Id;
   qstCount?: number | string;
   /** 0-based index of the last question reached. */
@@ -177,7 +186,7 @@ export interface SmallBankInfo extends Open {
 }
 
 /** A course of a training class. */
-export interface ClassCourse extends Open {
+export interface ClassCourse {
   id: Id;
   img: string;
   title: string;
@@ -188,7 +197,8 @@ export interface ClassCourse extends Open {
 }
 
 /** The user's current training class (`curMyClass`). */
-export interface ClassRecord extends Open {
+export interface ClassRecord {
+  class_id: Id;
   class_name: string;
   courses: ClassCourse[];
   /** 0 or less: none. */
@@ -196,15 +206,25 @@ export interface ClassRecord extends Open {
 }
 
 /** One of the user's classes in the switch list. */
-export interface ClassListItem extends Open {
-  id?: Id;
+export interface ClassListItem {
+  class_id: Id;
   class_name: string;
   status: boolean;
   str_status: string;
+  is_current: boolean;
+}
+
+/** A notice of a training class; lists leave out `content` (HTML). */
+export interface ClassNotice {
+  id: number;
+  title: string;
+  author?: string;
+  create_time?: string;
+  content?: string;
 }
 
 /** An article in a list. */
-export interface NewsItem extends Open {
+export interface NewsItem {
   id: Id;
   title: string;
   create_time: string;
@@ -212,7 +232,7 @@ export interface NewsItem extends Open {
   path: string;
 }
 
-export interface NewsArticle extends Open {
+export interface NewsArticle {
   title: string;
   /** Readers. */
   point: number | string;
@@ -222,19 +242,19 @@ export interface NewsArticle extends Open {
 }
 
 /** A tag with an id and a title (news types, course tags). */
-export interface TagRecord extends Open {
+export interface TagRecord {
   id: Id;
   title: string;
 }
 
 /** One page of a paged server list. `count` is the number of pages. */
-export interface PagedAnswer<T> extends Open {
+export interface PagedAnswer<T> {
   count: number;
   list: T[];
 }
 
 /** A job ad in the list. `price2` may be "面议". */
-export interface JobAd extends Open {
+export interface JobAd {
   id: Id;
   /** 1: pinned. */
   top?: number;
@@ -249,7 +269,7 @@ export interface JobAd extends Open {
   create_time: string;
 }
 
-export interface JobPosition extends Open {
+export interface JobPosition {
   cate: string;
   price1: number | string;
   price2: number | string;
@@ -258,10 +278,13 @@ export interface JobPosition extends Open {
   content?: string;
 }
 
-export interface JobDetail extends Open {
+export interface JobDetail {
   id: Id;
   company: string;
   phone: string;
+  address: string;
+  /** 1 when the ad is the user's own. */
+  is_mine: number;
   /** HTML. */
   content: string;
   list: JobPosition[];
@@ -269,7 +292,7 @@ export interface JobDetail extends Open {
 }
 
 /** What the publishing form sends; `id` when an ad is edited. */
-export interface JobPosting extends Open {
+export interface JobPosting {
   id?: Id;
   company: string;
   phone: string;
@@ -277,7 +300,7 @@ export interface JobPosting extends Open {
   data: JobPosition[];
 }
 
-export interface MyJobAd extends Open {
+export interface MyJobAd {
   id: Id;
   cate: string;
   /** 1 open, 0 closed. */
@@ -287,7 +310,7 @@ export interface MyJobAd extends Open {
   count_employment: number;
 }
 
-export interface JobViewer extends Open {
+export interface JobViewer {
   username: string;
   nickname: string;
   create_time: string;
@@ -295,17 +318,17 @@ export interface JobViewer extends Open {
 }
 
 /** The exam-booking server's user (`YjuserInfo`). */
-export interface BookingUser extends Open {
+export interface BookingUser {
   id: Id;
   name: string;
 }
 
 /** The exam-booking login's token (`Yjtoken`); `expireTime` in Unix seconds. */
-export interface BookingToken extends Open {
+export interface BookingToken {
   expireTime: number;
 }
 
-export interface BookingRecord extends Open {
+export interface BookingRecord {
   id: number;
   examName: string;
   /** Empty until the exam is booked. */
@@ -322,7 +345,7 @@ export interface BookingRecord extends Open {
 }
 
 /** One game of the hazard-spotting game list. */
-export interface GameSummary extends Open {
+export interface GameSummary {
   id: Id;
   thumb: string;
   title: string;
@@ -331,7 +354,7 @@ export interface GameSummary extends Open {
 }
 
 /** One hazard of a game scene; `x` and `y` are its left and top in percent of the scene. */
-export interface GameHotspot extends Open {
+export interface GameHotspot {
   x: number;
   y: number;
   /** Above 0 while the hazard is hidden, 0 once found. */
@@ -343,7 +366,7 @@ export interface GameHotspot extends Open {
 }
 
 /** One game as the game page shows it; `time` is the time allowed, in seconds. */
-export interface GameScene extends Open {
+export interface GameScene {
   path: string;
   time: number;
   finds: number;
@@ -353,7 +376,7 @@ export interface GameScene extends Open {
 }
 
 /** One question of the daily challenge: `qtype` 0 single choice, else true/false; one right letter. */
-export interface ChallengeQuestion extends Open {
+export interface ChallengeQuestion {
   id: Id;
   qtype: number;
   title: string;
@@ -363,7 +386,7 @@ export interface ChallengeQuestion extends Open {
 }
 
 /** One row of the daily challenge's ranking. */
-export interface ChallengeRankRow extends Open {
+export interface ChallengeRankRow {
   index: Id;
   headimgurl: string;
   username: string;
@@ -373,7 +396,7 @@ export interface ChallengeRankRow extends Open {
 }
 
 /** The user's daily-challenge record with the ranking. */
-export interface ChallengeStats extends Open {
+export interface ChallengeStats {
   num: number;
   percentage: string | number;
   times: number;
@@ -382,7 +405,7 @@ export interface ChallengeStats extends Open {
 }
 
 /** One exam score of the score lookup. */
-export interface ExamScore extends Open {
+export interface ExamScore {
   pass: string;
   name: string;
   idcard: string;

@@ -13,7 +13,7 @@ export function bindOrganisation(orgId: string | undefined): void {
   store.updateApplicationConfig({ ...store.applicationConfig, orgId });
   if (!store.hasLogin) return;
   const user = platform.storage.getStorageSync('userInfo');
-  const userOrg = user && typeof user === 'object' ? user.org_id : undefined;
+  const userOrg = user && typeof user === 'object' && 'org_id' in user ? user.org_id : undefined;
   if (String(userOrg ?? '') === orgId) return;
   logger.debug('已登录并且OrgId不相同，强制退出登录');
   store.logout();

@@ -119,7 +119,7 @@ export function usePagedList<T, D = PagedAnswer<T>>(options: PagedListOptions<T,
 }
 
 /** The list pages' usual list: "没数据了" past the end, the server's message on a refusal. */
-export function pagedListWithToasts<T>(fetch: (page: number) => Completion, send: PageApi['send']): PagedList<T> {
+export function pagedListWithToasts<T>(fetch: (page: number) => Completion<PagedAnswer<T>>, send: PageApi['send']): PagedList<T> {
   return createPagedList<T>(
     {
       fetch,

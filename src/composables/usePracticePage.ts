@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import type { AudioPlayer } from '@/platform/audio';
 import type { ModalOptions } from '@/platform/ui';
 import { onUnload } from '@/platform/lifecycle';
+import type { PageUrl } from '@/platform/navigation';
 import type { Completion } from '@/common/api';
 import { logger } from '@/common/logger';
 import { empty } from '@/common/util';
@@ -51,7 +52,7 @@ export interface PracticePageOptions {
   /** Toasts after a reset from the end dialog and from the card's own button. */
   resetToasts?: { fromEnd: string; fromCard: string };
   /** The answer sheet for a list type. */
-  summaryUrl?: (type: SummaryType) => string;
+  summaryUrl?: (type: SummaryType) => PageUrl;
   /** Answer sheets that send 1-based numbers. */
   selectOneBase?: 0 | 1;
   /** Pages that play no right and wrong sounds. */

@@ -7,7 +7,7 @@ import type { PackageInstaller } from './packages';
 import { browserHttp } from './http.browser';
 import { openFromHash, syncHistory } from './history.browser';
 import { installPlatform, platform, type Platform } from './index';
-import { Navigator, type RouteDef } from './navigation';
+import { Navigator, type PageUrl, type RouteDef } from './navigation';
 import { browserProviders } from './providers.browser';
 import type { Providers } from './providers';
 import { createStorage, localRawStore } from './storage';
@@ -51,7 +51,7 @@ const packagesOnFirstCall: PackageInstaller = {
   installPackage: (path) => packagesCode().then((p) => p.installPackage(path)),
 };
 
-export function installBrowserPlatform(routes: RouteDef[], entry: string): Platform {
+export function installBrowserPlatform(routes: RouteDef[], entry: PageUrl): Platform {
   const nav = new Navigator(routes, entry);
   const ui = createBrowserUi();
   return installPlatform({

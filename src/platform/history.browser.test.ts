@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ENTRY_ROUTE, ROUTES } from '@/pages';
 import { openFromHash, syncHistory, urlOfHash } from './history.browser';
-import { Navigator } from './navigation';
+import { Navigator, type PageUrl } from './navigation';
 
 describe('reading the address', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('reading the address', () => {
 describe("the browser's back", () => {
   const popped = () => new Promise((done) => window.addEventListener('popstate', () => setTimeout(done, 0), { once: true }));
   /** A navigator in step with the browser's history, at the home tab with these pages above it. */
-  function stacked(...urls: string[]) {
+  function stacked(...urls: PageUrl[]) {
     const nav = new Navigator(ROUTES, ENTRY_ROUTE, () => undefined);
     syncHistory(nav);
     nav.switchTab(ENTRY_ROUTE);

@@ -101,8 +101,9 @@ export function urlOfHash(hash: string): string {
 export function openFromHash(nav: Navigator, hash: string): void {
   const url = urlOfHash(hash);
   const path = url.split('?')[0];
+  // Only the one slash the app writes is taken off: "#//pages/..." is no address of a page.
   const route = path ? nav.routes.get(path) : undefined;
-  if (!route) {
+  if (!route || !nav.isPageUrl(url)) {
     if (path) console.warn(`unknown route in the address: "${path}"`);
     nav.switchTab(nav.entry);
   } else if (route.tab) nav.switchTab(url);

@@ -12,7 +12,7 @@ const routes: RouteDef[] = [
 function setup() {
   const logs: string[] = [];
   const events: string[] = [];
-  const nav = new Navigator(routes, 'tab/a', (m) => logs.push(m));
+  const nav = new Navigator<string>(routes, 'tab/a', (m) => logs.push(m));
   const origCreate = (nav as any).create.bind(nav);
   (nav as any).create = (...args: unknown[]) => {
     const page = origCreate(...args);
@@ -122,6 +122,19 @@ describe('Navigator', () => {
     expect(logs).toHaveLength(1);
   });
 
+  it.each([
+    ['p/one', true],
+    ['/p/one', true],
+    ['/p/two?x=1&y=', true],
+    ['tab/a?', true],
+    ['p/one/more', false],
+    ['p/on', false],
+    ['nowhere/page?to=p/one', false],
+    ['', false],
+  ])('takes %j as an address of a page: %s', (url, known) => {
+    expect(setup().nav.isPageUrl(url)).toBe(known);
+  });
+
   it('tells the top page when the app goes to the background and back', () => {
     const { nav, events } = setup();
     nav.switchTab('tab/a');
@@ -152,7 +165,7 @@ describe('Navigator', () => {
   });
 
   it('queues lifecycle events until the page component is attached', () => {
-    const nav = new Navigator(routes, 'tab/a');
+    const nav = new Navigator<string>(routes, 'tab/a');
     nav.navigateTo('p/one?k=v');
     const page = nav.top!;
     const seen: string[] = [];

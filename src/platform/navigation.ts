@@ -13,12 +13,24 @@ export interface RouteDef {
   bg?: string;
   bar?: string;
   subWindow?: boolean;
-  query?: string[];
+  query?: readonly string[];
   /** Loads the page component; absent on routes whose page is the shared title-only page. */
   load?: () => Promise<{ default: unknown }>;
 }
 
 export type Query = Record<string, string>;
+
+/**
+ * The app's route table enters its paths here (`path`, by declaration merging), so that navigation
+ * takes only addresses of its pages; without a table any text is an address.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty on purpose: the route table merges its paths in
+export interface AppRoutes {}
+
+type RegisteredPath = AppRoutes extends { path: infer P extends string } ? P : string;
+
+/** An address of a page: its route, with or without the leading "/", with or without a query. */
+export type PageUrl<P extends string = RegisteredPath> = P | `/${P}` | `${P}?${string}` | `/${P}?${string}`;
 
 export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'ready' | 'pullDownRefresh' | 'reachBottom' | 'backPress';
 
@@ -149,7 +161,7 @@ export interface NavListener {
  * The page stack over the route table. Tab pages are created once and stay alive; pages under
  * the top stay alive too, hidden; only the top page is visible.
  */
-export class Navigator {
+export class Navigator<U extends string = PageUrl> {
   readonly routes = new Map<string, RouteDef>();
   /** Bottom-first. */
   readonly stack: PageInstance[] = shallowReactive([]);
@@ -161,7 +173,7 @@ export class Navigator {
 
   constructor(
     routes: RouteDef[],
-    readonly entry: string,
+    readonly entry: NoInfer<U>,
     private log: (message: string) => void = (m) => console.warn(m),
   ) {
     for (const r of routes) this.routes.set(r.path, r);
@@ -190,7 +202,7 @@ export class Navigator {
    * route is on the stack, and never for an owner whose gate the user already left unpassed. The
    * user's back from it leaves the owner too; without an owner it is an ordinary page on top.
    */
-  openGate(url: string, owner: PageInstance | null): NavResult {
+  openGate(url: U, owner: PageInstance | null): NavResult {
     const { path } = parseUrl(url);
     if (this.stack.some((p) => p.path === path)) return { ok: false, errMsg: `navigateTo:fail "${path}" is already open` };
     if (owner?.gateDeclined) return { ok: false, errMsg: `navigateTo:fail "${path}" was left by the user` };
@@ -199,7 +211,7 @@ export class Navigator {
     return result;
   }
 
-  navigateTo(url: string): NavResult {
+  navigateTo(url: U): NavResult {
     const target = this.resolve(url, 'navigateTo', false);
     if (!target.ok) return target;
     const page = this.create(target.route, target.query, target.url);
@@ -210,7 +222,7 @@ export class Navigator {
     return { ok: true };
   }
 
-  redirectTo(url: string): NavResult {
+  redirectTo(url: U): NavResult {
     const target = this.resolve(url, 'redirectTo', false);
     if (!target.ok) return target;
     const old = this.stack.pop();
@@ -222,7 +234,7 @@ export class Navigator {
     return { ok: true };
   }
 
-  switchTab(url: string): NavResult {
+  switchTab(url: U): NavResult {
     const target = this.resolve(url, 'switchTab', true);
     if (!target.ok) return target;
     if (this.stack.length === 1 && this.top?.path === target.route.path) return { ok: true };
@@ -237,7 +249,7 @@ export class Navigator {
     return { ok: true };
   }
 
-  reLaunch(url: string): NavResult {
+  reLaunch(url: U): NavResult {
     const target = this.resolve(url, 'reLaunch', null);
     if (!target.ok) return target;
     this.closeAll(true);
@@ -246,6 +258,14 @@ export class Navigator {
     this.listener?.reset(page);
     this.enter(page);
     return { ok: true };
+  }
+
+  /**
+   * The one check of an address handed out at run time (a server's link, the location hash): true
+   * when it names a route of the table.
+   */
+  isPageUrl(url: string): url is U {
+    return this.routes.has(parseUrl(url).path);
   }
 
   /** Back by n pages: 0 does nothing, past the bottom stops there; back on the last page leaves the app. */

@@ -1,11 +1,11 @@
 /** Key-value storage of JSON values that keep their type. */
 export interface KeyValueStorage {
   /** A missing or unreadable key reads as the empty text "". */
-  getStorageSync(key: string): any;
+  getStorageSync(key: string): unknown;
   /** Returns false (never throws) when the value could not be stored, e.g. a full quota. */
   setStorageSync(key: string, value: unknown): boolean;
   removeStorageSync(key: string): void;
-  getStorage(key: string): Promise<any>;
+  getStorage(key: string): Promise<unknown>;
   setStorage(key: string, value: unknown): Promise<boolean>;
   removeStorage(key: string): Promise<void>;
   keys(): string[];
@@ -25,7 +25,7 @@ const PREFIX = 'tvl:';
 
 /** Values are wrapped so that a stored text and a stored number read back as what they were. */
 export function createStorage(raw: RawStore, onError: (message: string) => void = () => {}): KeyValueStorage {
-  const read = (key: string): any => {
+  const read = (key: string): unknown => {
     const text = raw.getItem(PREFIX + key);
     if (text === null) return '';
     try {

@@ -578,7 +578,9 @@ export async function mountRoute(url: string, options: MountRouteOptions = {}): 
   const pinia = createPinia();
   setActivePinia(pinia);
   options.before?.(double);
-  double.nav.reLaunch(url);
+  // The route may be one of the test's own, outside the app's table.
+  const nav: Navigator<string> = double.nav;
+  nav.reLaunch(url);
   const page = double.nav.top!;
   const wrapper = mount(PageFrame, {
     props: { page, background: '#fff' },

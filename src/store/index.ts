@@ -2,9 +2,8 @@ import { defineStore } from 'pinia';
 import { platform } from '@/platform';
 import { settings } from '@/common/settings';
 import { APP_PACKAGE } from '@/common/package';
-import type { QuestionBank, UserRecord } from '@/common/records';
-
-export type Rec = Record<string, any>;
+import type { SystemInfo } from '@/platform/system';
+import type { ClassRecord, QuestionBank, UserRecord } from '@/common/records';
 
 export type UserInfo = UserRecord;
 export type QBank = QuestionBank;
@@ -19,13 +18,13 @@ export interface ApplicationConfig {
   study_searchquestion_video_times: number;
 }
 
-export interface StudyGuideParams extends Rec {
+export interface StudyGuideParams {
   area?: unknown;
   mask?: unknown;
   category?: unknown;
 }
 
-export function isRecord(value: unknown): value is Rec {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -65,7 +64,8 @@ function startingApplicationConfig(): ApplicationConfig {
 
 function startingBank(): QBank {
   const stored = platform.storage.getStorageSync('curMyQBank');
-  return isRecord(stored) && stored.id !== -1 ? (stored as QBank) : noBankChosen();
+  // What the store itself saved; storage keeps no types.
+  return isRecord(stored) && stored.id !== -1 ? (stored as unknown as QBank) : noBankChosen();
 }
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -87,9 +87,9 @@ export const useMainStore = defineStore('main', {
       hasLogin: false,
       userInfo: {} as UserInfo,
       user_ios: (settings.guestAccount ?? {}) as UserInfo,
-      systemInfo: null as Rec | null,
+      systemInfo: null as SystemInfo | null,
       curMyQBank: startingBank(),
-      curMyClass: null as Rec | null,
+      curMyClass: null as ClassRecord | null,
       applicationConfig: startingApplicationConfig(),
       baiduOrcAccessToken: null as string | null,
       studyGuide: {
@@ -129,10 +129,10 @@ export const useMainStore = defineStore('main', {
       this.curMyQBank = bank;
       persist('curMyQBank', bank);
     },
-    setCurMyClass(cls: Rec | null) {
+    setCurMyClass(cls: ClassRecord | null) {
       this.curMyClass = cls;
     },
-    setSystemInfo(info: Rec | null) {
+    setSystemInfo(info: SystemInfo | null) {
       this.systemInfo = info;
     },
     setBaiduOrcAccessToken(token: string | null) {

@@ -1,5 +1,6 @@
 import { requestApi } from './client';
 import { get, getRecord, post, postRecord } from './define';
+import type { ApiAnswers } from './answers';
 import type { ApiCallback, Completion } from './types';
 
 /** The app itself, logins and phone binding, the user record and the user centre. */
@@ -35,7 +36,7 @@ export const accountApi = {
   get_question: postRecord('/apitvl/user/fqa_list'),
   set_opinion: postRecord('/apitvl/user/add_suggestion'),
   /** Always shows the loading indicator. */
-  newPersonSign7Days(callback?: ApiCallback | null): Completion {
+  newPersonSign7Days(callback?: ApiCallback<ApiAnswers['newPersonSign7Days']> | null): Completion<ApiAnswers['newPersonSign7Days']> {
     return requestApi('POST', 'apitvl/user/login_log', {}, callback, false);
   },
   personSigns: post('apitvl/user/continue_login_log'),

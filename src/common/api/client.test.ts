@@ -120,7 +120,7 @@ describe('answers', () => {
 
   it('stores the token of an exact token-saving path before the callback runs', () => {
     let seen = '';
-    apiManager.newAppLogin('oid', 'at', () => (seen = d.platform.storage.getStorageSync('user_token')));
+    apiManager.newAppLogin('oid', 'at', () => (seen = String(d.platform.storage.getStorageSync('user_token'))));
     d.http.last!.respond({ code: 10000, msg: 'ok', data: { auth_token: 'new-token' } });
     expect(seen).toBe('new-token');
   });

@@ -53,7 +53,7 @@ function asApiResult(res: HttpResponse): ApiResult {
 }
 
 /** A failing callback must not keep the loading indicator up; its error still surfaces. */
-function deliver(callback: ApiCallback, result: ApiResult): void {
+function deliver<T>(callback: ApiCallback<T>, result: ApiResult<T>): void {
   try {
     callback(result);
   } catch (e) {
@@ -63,7 +63,7 @@ function deliver(callback: ApiCallback, result: ApiResult): void {
   }
 }
 
-function handleAnswer(path: string, result: ApiResult, callback: ApiCallback | null | undefined, noLoading: boolean, asker: PageInstance | null): void {
+function handleAnswer<T>(path: string, result: ApiResult<T>, callback: ApiCallback<T> | null | undefined, noLoading: boolean, asker: PageInstance | null): void {
   if (!noLoading) platform.ui.hideLoading();
   if (result.code !== apiResultCodes.success && apiResultCodes.invalidSession.includes(result.code)) {
     showBriefToast(result.msg);
@@ -73,7 +73,8 @@ function handleAnswer(path: string, result: ApiResult, callback: ApiCallback | n
     }, INVALID_SESSION_REDIRECT_MS);
   }
   if (result.code === apiResultCodes.success && tokenSavingPaths.includes(path)) {
-    platform.storage.setStorageSync('user_token', result.data?.auth_token);
+    const user: unknown = result.data;
+    platform.storage.setStorageSync('user_token', user && typeof user === 'object' && 'auth_token' in user ? user.auth_token : undefined);
   }
   if (callback) deliver(callback, result);
 }
@@ -83,14 +84,14 @@ function handleAnswer(path: string, result: ApiResult, callback: ApiCallback | n
  * instead and the callback never runs), else the completion: the answer once it arrived, or null
  * for a failure without one.
  */
-function startExchange(
+function startExchange<T>(
   method: ApiMethod,
   path: string,
   data: ApiBody | undefined,
-  callback: ApiCallback | null | undefined,
+  callback: ApiCallback<T> | null | undefined,
   noLoading: boolean,
   baseUrl: string,
-): Completion | false {
+): Completion<T> | false {
   const header = requestHeader();
   // A request the page makes by itself (not for a tap) is one it cannot be shown without.
   const asker = platform.nav.asker;
@@ -113,7 +114,8 @@ function startExchange(
         header,
         data: body,
         success: (res) => {
-          const result = asApiResult(res);
+          // The one place where an answer becomes the type its API function promises; nothing checks it.
+          const result = asApiResult(res) as ApiResult<T>;
           handleAnswer(path, result, callback, noLoading, asker);
           settle(result);
         },
@@ -147,7 +149,7 @@ export function sendApiRequest(
 }
 
 /** `sendApiRequest` with its completion: the answer, or null on a failure, a time-out or a refusal. */
-export function requestApi<T = any>(
+export function requestApi<T = unknown>(
   method: ApiMethod,
   path: string,
   data: ApiBody | undefined,

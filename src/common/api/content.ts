@@ -1,5 +1,7 @@
 import { requestApi } from './client';
 import { bookingGet, bookingGetRecord, post, postRecord } from './define';
+import type { JobPosting } from '@/common/records';
+import type { ApiAnswers } from './answers';
 import type { ApiCallback, Completion } from './types';
 
 /** Courses, training classes, news, job ads, the hazard-spotting game and exam booking. */
@@ -7,7 +9,7 @@ export const contentApi = {
   // Courses
   videoHomeCourses: post('apitvl/index/course_list_by_tag_mask'),
   /** Always shows the loading indicator. */
-  courseBanners(callback?: ApiCallback | null): Completion {
+  courseBanners(callback?: ApiCallback<ApiAnswers['courseBanners']> | null): Completion<ApiAnswers['courseBanners']> {
     return requestApi('POST', 'apitvl/course/course_banner', {}, callback, false);
   },
   courseTags: post('apitvl/index/tag_list'),
@@ -16,7 +18,7 @@ export const contentApi = {
   getCourseByCategory: post('apitvl/index/course_list_by_tag_cate', 'cate_id', 'page'),
   getCourseDepartTags: post('apitvl/index/get_question_category_video'),
   /** Ten a page; always shows the loading indicator. */
-  searchCourses(keyword: string, page: number, callback?: ApiCallback | null): Completion {
+  searchCourses(keyword: string, page: number, callback?: ApiCallback<ApiAnswers['searchCourses']> | null): Completion<ApiAnswers['searchCourses']> {
     return requestApi('POST', 'apitvl/index/course_list_by_search', { keyword, page, limit: 10 }, callback, false);
   },
   courseDetail: post('apitvl/course/course_info', 'course_id'),
@@ -39,7 +41,7 @@ export const contentApi = {
   // Job ads
   job_list: postRecord<{ keyword: string; asc: string; order: unknown; page: number; limit: number }>('/apitvl/recruit/recruit_list'),
   job_det: postRecord('/apitvl/recruit/recruit_details'),
-  job_send: postRecord('/apitvl/recruit/save_recruit'),
+  job_send: postRecord<JobPosting>('/apitvl/recruit/save_recruit'),
   job_my: postRecord<{ page: number; limit: number }>('/apitvl/recruit/my_recruit_list'),
   job_view_hist: postRecord<{ id: unknown; page: number; limit: number }>('/apitvl/recruit/views_list'),
   job_close: postRecord<{ id: unknown; status: unknown }>('/apitvl/recruit/recruit_close'),

@@ -40,13 +40,15 @@ export function get<const F extends readonly string[]>(path: string, ...fields: 
   return define('GET', path, fields.length, fieldsBody(fields));
 }
 
+// A record type names its fields without an index signature, so the records are only objects here.
+
 /** A POST that sends the caller's record as its body. */
-export function postRecord<R extends ApiBody = ApiBody>(path: string): ApiFunction<[record: R]> {
+export function postRecord<R extends object = ApiBody>(path: string): ApiFunction<[record: R]> {
   return define('POST', path, 1, recordBody);
 }
 
 /** A GET that sends the caller's record as its query. */
-export function getRecord<R extends ApiBody = ApiBody>(path: string): ApiFunction<[record: R]> {
+export function getRecord<R extends object = ApiBody>(path: string): ApiFunction<[record: R]> {
   return define('GET', path, 1, recordBody);
 }
 
@@ -54,6 +56,6 @@ export function bookingGet<const F extends readonly string[]>(path: string, ...f
   return define('GET', path, fields.length, fieldsBody(fields));
 }
 
-export function bookingGetRecord<R extends ApiBody = ApiBody>(path: string): BookingFunction<[record: R]> {
+export function bookingGetRecord<R extends object = ApiBody>(path: string): BookingFunction<[record: R]> {
   return define('GET', path, 1, recordBody);
 }

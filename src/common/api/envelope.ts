@@ -17,7 +17,7 @@ export function randomHex(randomLength: boolean, min: number, max = min): string
 /** The user's organisation, else the one a home page was opened with, else 1. */
 export function orgIdIn(storage: KeyValueStorage): unknown {
   const user = storage.getStorageSync('userInfo');
-  const fromUser = user && typeof user === 'object' ? user.org_id : undefined;
+  const fromUser = user && typeof user === 'object' && 'org_id' in user ? user.org_id : undefined;
   return fromUser || storage.getStorageSync('bindPhoneOrgId') || 1;
 }
 

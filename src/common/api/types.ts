@@ -1,15 +1,15 @@
 /** The envelope of every answer of both servers. */
-export interface ApiResult<T = any> {
+export interface ApiResult<T = unknown> {
   code: number;
   /** Text meant for the user. */
   msg: string;
   data: T;
 }
 
-export type ApiCallback<T = any> = (result: ApiResult<T>) => void;
+export type ApiCallback<T = unknown> = (result: ApiResult<T>) => void;
 
 /** Settles when an exchange ends: with the answer, or null on a failure without one, a time-out or a refusal for want of a token. */
-export type Completion<T = any> = Promise<ApiResult<T> | null>;
+export type Completion<T = unknown> = Promise<ApiResult<T> | null>;
 
 export type ApiMethod = 'POST' | 'GET';
 

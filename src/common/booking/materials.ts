@@ -1,4 +1,5 @@
 import { decodeOnce } from '@/platform/decode';
+import type { PageUrl } from '@/platform/navigation';
 import type { BookingRecord } from '@/common/records';
 
 export type MaterialKey = 'idCardFront' | 'idCardBack' | 'health' | 'trainRecord' | 'optTrainRecord';
@@ -32,7 +33,7 @@ export function uploadQuery(record: BookingRecord): string {
   return pairs.join('&');
 }
 
-export const uploadPageUrl = (record: BookingRecord): string => `/pages/public/crash_file_upload?${uploadQuery(record)}`;
+export const uploadPageUrl = (record: BookingRecord): PageUrl => `/pages/public/crash_file_upload?${uploadQuery(record)}`;
 
 /** The materials already on the server, by slot, from the upload page's raw query. */
 export function materialsFromQuery(query: Record<string, string | undefined>): Partial<Record<MaterialKey, string>> {

@@ -45,7 +45,7 @@ export function readBookingSession(nowMs: number): BookingSession {
 /** The stored booking user as it is, expired or not. */
 export function readBookingUser(): BookingUser | null {
   const user = platform.storage.getStorageSync(BOOKING_USER_KEY);
-  return isRecord(user) ? (user as BookingUser) : null;
+  return isRecord(user) ? orNull<BookingUser>(user) : null;
 }
 
 export function saveBookingSession(token: unknown, user: unknown): void {

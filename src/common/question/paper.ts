@@ -49,7 +49,7 @@ export interface OpenPaper {
   sections: ExamSection[];
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The stored paper of a bank, or null when there is none that can be sat. */
 export function openStoredPaper(bankId: unknown): OpenPaper | null {
@@ -65,14 +65,15 @@ export function openStoredPaper(bankId: unknown): OpenPaper | null {
     }
     sections.push({ lable: String(section?.type ?? ''), indexs });
   }
-  return { simulate_id: stored.simulate_id, questions, sections };
+  return { simulate_id: stored.simulate_id as ExamPaper['simulate_id'], questions, sections };
 }
 
 /** The saved answers of this paper; another paper's, or none, read as empty. */
 export function savedCardsOf(simulateId: unknown): SavedAnswerCards {
   if (String(platform.storage.getStorageSync(ANSWER_CARDS_PAPER_KEY)) !== String(simulateId)) return {};
   const cards = platform.storage.getStorageSync(ANSWER_CARDS_KEY);
-  return isRecord(cards) ? cards : {};
+  // What the runner itself saved.
+  return isRecord(cards) ? (cards as SavedAnswerCards) : {};
 }
 
 /**

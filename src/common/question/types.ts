@@ -19,8 +19,8 @@ export interface PracticeOption {
  * A question as the card shows it: the server record converted in place, with the fields the card
  * and pages add. Before conversion `options` and `answer` are the server's texts.
  */
-export interface PracticeQuestion extends Pick<QuestionRecord, 'id' | 'qtype' | 'title' | 'analysis' | 'collect' | 'order' | 'log'> {
-  [field: string]: any;
+export interface PracticeQuestion
+  extends Pick<QuestionRecord, 'id' | 'qtype' | 'title' | 'analysis' | 'collect' | 'order' | 'log' | 'error_nums' | 'exam_skill' | 'question_id' | 'choice_answer'> {
   options: PracticeOption[] | string;
   answer: Set<string> | string;
   std_answer?: string;

@@ -19,6 +19,7 @@ describe('job texts', () => {
       company: '青岛蓝海船舶修造有限公司',
       phone: '13589267714',
       address: '青岛',
+      is_mine: 1,
       content: '<p>船体&lt;分段&gt;焊接</p><p>要求：持证<br/>能全位置焊接 &amp; 看图</p>',
       list: [{ cate: '船舶电焊工', price1: '', price2: '面议', addr: '黄岛区' }],
       recommend: [],

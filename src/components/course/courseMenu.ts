@@ -1,4 +1,5 @@
 import type { CourseGroup } from '@/common/records';
+import type { PageUrl } from '@/platform/navigation';
 
 export interface MenuEntry {
   /** A picture, or the name of a glyph when `is_icon`. */
@@ -10,7 +11,7 @@ export interface MenuEntry {
 }
 
 const MORE_BG = '#4DAEFF';
-export const COMMON_LIST_ROUTE = '/pages_c/course/common_list';
+export const COMMON_LIST_ROUTE: PageUrl = '/pages_c/course/common_list';
 
 /** What the menu shows before the groups arrive. */
 export function placeholderMenus(): MenuEntry[] {
@@ -26,7 +27,7 @@ export function menusFromGroups(groups: CourseGroup[]): MenuEntry[] {
 }
 
 /** The route a menu tap opens, or null for an entry with no group behind it. */
-export function menuRoute(index: number, menuCount: number, groups: CourseGroup[]): string | null {
+export function menuRoute(index: number, menuCount: number, groups: CourseGroup[]): PageUrl | null {
   if (index === menuCount - 1) return COMMON_LIST_ROUTE;
   const group = groups[index];
   if (!group) return null;

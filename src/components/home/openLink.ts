@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { parseUrl } from '@/platform/navigation';
+import { parseUrl, type PageUrl } from '@/platform/navigation';
 import { empty } from '@/common/util';
 import { logger } from '@/common/logger';
 
@@ -10,7 +10,7 @@ export interface HomeBanner {
   type?: number | string;
 }
 
-const OTHER_TABS = ['/pages/baoming/job', '/pages/question/home', '/pages/course/home', '/pages/myCenter/myCenter'];
+const OTHER_TABS: readonly PageUrl[] = ['/pages/baoming/job', '/pages/question/home', '/pages/course/home', '/pages/myCenter/myCenter'];
 
 /** Where a banner tap leads: the web page, a tab, a page of the app, or nowhere. */
 export function openLink(banner: HomeBanner): void {
@@ -22,12 +22,12 @@ export function openLink(banner: HomeBanner): void {
     return;
   }
   const path = url.split('?')[0];
-  if (OTHER_TABS.includes(path)) {
-    platform.nav.switchTab(path);
+  const tab = OTHER_TABS.find((t) => t === path);
+  if (tab) {
+    platform.nav.switchTab(tab);
     return;
   }
-  const route = platform.nav.routes.get(parseUrl(url).path);
-  if (!route || route.tab) {
+  if (!platform.nav.isPageUrl(url) || platform.nav.routes.get(parseUrl(url).path)?.tab) {
     // The query may carry personal data, so only the path is logged.
     logger.debug('banner link is no page of the app:', parseUrl(url).path);
     return;

@@ -31,7 +31,8 @@ const saveCards = (cards: Record<number, string>, simulateId = 7) => {
   d.platform.storage.setStorageSync(ANSWER_CARDS_KEY, Object.fromEntries(Object.entries(cards).map(([id, answer]) => [id, { answer, is_right: answer === 'A' }])));
   d.platform.storage.setStorageSync(ANSWER_CARDS_PAPER_KEY, simulateId);
 };
-const stored = (key: string) => d.platform.storage.getStorageSync(key);
+// The records the runner keeps, read back as the test expects them.
+const stored = (key: string) => d.platform.storage.getStorageSync(key) as Record<string, unknown>;
 
 describe('the clock', () => {
   it('reads 90:00, then 89:59 a second later, and hands the paper in 5401 s after the start', () => {

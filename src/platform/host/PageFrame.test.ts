@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import type { RouteDef } from '../navigation';
+import type { Navigator, RouteDef } from '../navigation';
 import { installPlatformDouble, mountRoute } from '../testing';
 import { onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload, stopPullDownRefresh } from '../lifecycle';
 
@@ -51,7 +51,7 @@ describe('page lifecycle', () => {
 
 describe('stopPullDownRefresh', () => {
   it('ends the refresh indicator of the page', () => {
-    const { nav } = installPlatformDouble({ routes: [{ path: 'p/one', title: 'One', pull: true }] });
+    const nav: Navigator<string> = installPlatformDouble({ routes: [{ path: 'p/one', title: 'One', pull: true }] }).nav;
     nav.navigateTo('p/one');
     nav.top!.refreshing = true;
     stopPullDownRefresh();

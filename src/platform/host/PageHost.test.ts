@@ -4,19 +4,20 @@ import { mount } from '@vue/test-utils';
 import { TAB_BAR, WINDOW_DEFAULTS } from '@/pages';
 import { installPlatformDouble, flushPage } from '../testing';
 import { hideHomeButton } from '../lifecycle';
+import type { Navigator } from '../navigation';
 import PageHost from './PageHost.vue';
 
 const OwnBar = defineComponent({ setup: () => () => h('header', { class: 'own-bar' }, '自己的标题栏') });
 
 describe('page host bars', () => {
   it('a custom-bar page draws its own bar; one not built yet gets the standard bar with a way back', async () => {
-    const { nav } = installPlatformDouble({
+    const nav: Navigator<string> = installPlatformDouble({
       routes: [
         { path: 'pages/index/index', title: 'Tavrel', tab: true },
         { path: 'p/built', title: '已做好', customBar: true, load: async () => ({ default: OwnBar }) },
         { path: 'p/unbuilt', title: '错题本', customBar: true },
       ],
-    });
+    }).nav;
     nav.reLaunch('pages/index/index');
     const host = mount(PageHost, { props: { window: WINDOW_DEFAULTS, tabBar: TAB_BAR }, global: { stubs: { 'van-action-sheet': true, 'van-icon': true } } });
     nav.navigateTo('p/built');
@@ -34,12 +35,12 @@ describe('page host bars', () => {
   });
 
   it('a page opened alone offers a way home until it hides the button', async () => {
-    const { nav } = installPlatformDouble({
+    const nav: Navigator<string> = installPlatformDouble({
       routes: [
         { path: 'pages/index/index', title: 'Tavrel', tab: true },
         { path: 'p/alone', title: '学习' },
       ],
-    });
+    }).nav;
     nav.reLaunch('p/alone');
     const host = mount(PageHost, { props: { window: WINDOW_DEFAULTS, tabBar: TAB_BAR }, global: { stubs: { 'van-action-sheet': true, 'van-icon': true } } });
     await flushPage();

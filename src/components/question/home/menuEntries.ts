@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import type { PageUrl } from '@/platform/navigation';
 import { checkLogin } from '@/composables/checkLogin';
 import { BANK_CHOOSER, checkMyQbank } from '@/composables/checkMyQbank';
 
@@ -8,7 +9,7 @@ export interface MenuEntry {
   title: string;
   /** The short line some homes show under the title. */
   line: string;
-  url: string;
+  url: PageUrl;
 }
 
 // The same entries lead from the question-bank tab and from the school's question home.
@@ -27,7 +28,7 @@ export const ORDER_ENTRY: MenuEntry = { key: 'order', title: '顺序练题', lin
 export const menuIcon = (key: string) => `/static/question/menu-${key}.svg`;
 
 /** Opens an entry that needs a login and a chosen bank. */
-export function openBankEntry(url: string): void {
+export function openBankEntry(url: PageUrl): void {
   if (checkLogin() && checkMyQbank()) platform.nav.navigateTo(url);
 }
 

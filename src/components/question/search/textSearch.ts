@@ -56,7 +56,7 @@ export function highlightKeyword(title: string, keyword: string): string {
 }
 
 /** A result's option contents: its `option` list, else its options text parsed, else its options list. */
-function optionContents(record: Record<string, any>): unknown[] {
+function optionContents(record: Pick<QuestionRecord, 'option' | 'options'>): unknown[] {
   if (Array.isArray(record.option) && record.option.length) return record.option;
   if (Array.isArray(record.options)) return record.options;
   const list = JSON.parse(String(record.options));

@@ -1,5 +1,6 @@
 import type { ApiAnswers } from '@/common/api';
 import type { ApiValue } from '@/common/api/define';
+import type { PageUrl } from '@/platform/navigation';
 
 export type SkillItem = ApiAnswers['skillsList'][number];
 
@@ -23,5 +24,5 @@ export function skillPercent(skill: SkillItem): number {
 }
 
 /** The skill's practice page; the name is server text, so it travels encoded. */
-export const skillPracticeUrl = (skill: SkillItem) =>
+export const skillPracticeUrl = (skill: SkillItem): PageUrl =>
   `/pages_q/question/skill_practice?id=${skill.id}&name=${encodeURIComponent(skill.name)}&question_count=${skill.question_count}&last_index=${skill.last_index}`;

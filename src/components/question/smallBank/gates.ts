@@ -1,4 +1,5 @@
 import type { SmallBankInfo } from '@/common/records';
+import type { PageUrl } from '@/platform/navigation';
 
 export const STILL_LOADING = '小题库数据加载中，请稍后重试';
 
@@ -14,7 +15,7 @@ export function progressFigures(info: SmallBankInfo): { reached: string; count: 
 export const figureOrDash = (v: unknown) => (isSet(v) ? String(v) : '--');
 
 /** The practice page at the question reached, kept inside the set. */
-export function practiceUrl(info: SmallBankInfo): string | null {
+export function practiceUrl(info: SmallBankInfo): PageUrl | null {
   if (!isSet(info.qstSimplifyLogId)) return null;
   const count = asNumber(info.qstCount);
   let index = asNumber(info.qstLastIndex);
