@@ -1,4 +1,6 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a handler of any payload must fit
 type Handler = (...args: any[]) => void;
+type Wrapped = Handler & { original?: Handler };
 
 /** The app-wide event bus between pages (selectOne, refreshSkillsList, selected_province). */
 export class EventBus {
@@ -14,16 +16,16 @@ export class EventBus {
       this.handlers.delete(name);
       return;
     }
-    const left = (this.handlers.get(name) ?? []).filter((h) => h !== handler && (h as any).original !== handler);
+    const left = (this.handlers.get(name) ?? []).filter((h) => h !== handler && (h as Wrapped).original !== handler);
     this.handlers.set(name, left);
   }
 
   once(name: string, handler: Handler): void {
-    const wrapper: Handler = (...args) => {
+    const wrapper: Wrapped = (...args) => {
       this.off(name, wrapper);
       handler(...args);
     };
-    (wrapper as any).original = handler;
+    wrapper.original = handler;
     this.on(name, wrapper);
   }
 

@@ -43,7 +43,7 @@ export const browserSystem: System = {
   getSystemInfoSync: info,
   async lockOrientation(orientation) {
     try {
-      await (screen.orientation as any)?.lock?.(orientation);
+      await (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })?.lock?.(orientation);
       return true;
     } catch {
       // Most browsers only lock in full screen; the page still works upright.
