@@ -9,6 +9,7 @@ import { empty } from '@/common/util';
 import type { QuestionIndexes, QuestionRecord } from '@/common/records';
 import { useMainStore } from '@/store';
 import { useApi } from '@/composables/useApi';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { markEarlierAnswer } from '@/components/question/practice/judge';
 import type { AnswerResultPayload, ConvertedQuestion, PracticeQuestion, SkipQuestionPayload, SummaryType } from '@/components/question/practice/types';
 
@@ -106,6 +107,7 @@ const RESET_DONE = '已重置，您的练题记录不会丢失';
 export function usePracticePage(options: PracticePageOptions) {
   const store = useMainStore();
   const api = useApi();
+  const later = usePageTimers();
   const qIndex = ref(options.startIndex?.() ?? 0);
   const question = shallowRef<ConvertedQuestion | null>(null);
   /** The position of the question on show: a failed load moves `qIndex` but not this. */
@@ -143,11 +145,11 @@ export function usePracticePage(options: PracticePageOptions) {
     question.value = shown;
     if (!shown) return;
     const restore = () => {
-      if (!alive || !(options.restore ?? restoreLog)(shown, data)) return;
+      if (!(options.restore ?? restoreLog)(shown, data)) return;
       if (question.value && toRaw(question.value) === toRaw(shown)) options.card.value?.showAnswer();
     };
     const delay = options.restoreDelay ?? MARK_DELAY_MS;
-    if (delay > 0) setTimeout(restore, delay);
+    if (delay > 0) later(delay, restore);
     else restore();
   }
 
@@ -213,7 +215,7 @@ export function usePracticePage(options: PracticePageOptions) {
       return;
     }
     logger.showToast(toast);
-    setTimeout(() => alive && startAgain(), RESTART_DELAY_MS);
+    later(RESTART_DELAY_MS, startAgain);
   }
 
   async function pastTheEnd() {
