@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, watch, type Ref } from 'vue';
 import { apiManager, apiResultCodes } from '@/common/api';
 import { logger } from '@/common/logger';
+import { landing, PAST_TOAST } from '@/common/question/move';
 import { useCountdown } from '@/composables/useCountdown';
 import { usePageTimers } from '@/composables/usePageTimers';
 import { platform } from '@/platform';
@@ -86,11 +87,10 @@ export function useExamRunner(options: { bankId: () => unknown; card: Ref<ExamCa
     shown.add(q);
   }
 
-  function move({ is_step, step }: SkipQuestionPayload) {
-    const t = is_step === 1 ? position.value + step : step;
-    if (t < 0) logger.showToast('已是第一题');
-    else if (t + 1 > count.value) logger.showToast('已是最后一题');
-    else show(t);
+  function move(payload: SkipQuestionPayload) {
+    const to = landing(position.value, payload, count.value);
+    if ('at' in to) show(to.at);
+    else logger.showToast(PAST_TOAST[to.past]);
   }
 
   /** Every change of a pick is kept at once, so a closed tab loses nothing. */
