@@ -1,7 +1,8 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue';
 import { onUnload } from '@/platform/lifecycle';
 
-export type Later = (ms: number, run: () => void) => void;
+/** Runs `run` once after `ms`; the answer takes it back if it has not run yet. */
+export type Later = (ms: number, run: () => void) => () => void;
 
 /**
  * Timeouts that belong to the calling page or component: once it unloads or unmounts they never
@@ -21,5 +22,9 @@ export function usePageTimers(): Later {
       run();
     }, ms);
     timers.add(t);
+    return () => {
+      clearTimeout(t);
+      timers.delete(t);
+    };
   };
 }

@@ -7,9 +7,11 @@ import type { PageUrl } from '@/platform/navigation';
 import type { Completion } from '@/common/api';
 import { logger } from '@/common/logger';
 import { empty } from '@/common/util';
+import { landing, PAST_TOAST, type QuestionMove } from '@/common/question/move';
 import type { QuestionIndexes, QuestionRecord } from '@/common/records';
 import { useMainStore } from '@/store';
 import { useApi } from '@/composables/useApi';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { markEarlierAnswer } from '@/common/question/judge';
 import type { AnswerResultPayload, ConvertedQuestion, PracticeQuestion, SkipQuestionPayload, SummaryType } from '@/common/question/types';
 
@@ -107,6 +109,7 @@ const RESET_DONE = '已重置，您的练题记录不会丢失';
 export function usePracticePage(options: PracticePageOptions) {
   const store = useMainStore();
   const api = useApi();
+  const later = usePageTimers();
   const qIndex = ref(options.startIndex?.() ?? 0);
   const question = shallowRef<ConvertedQuestion | null>(null);
   /** The position of the question on show: a failed load moves `qIndex` but not this. */
@@ -144,11 +147,11 @@ export function usePracticePage(options: PracticePageOptions) {
     question.value = shown;
     if (!shown) return;
     const restore = () => {
-      if (!alive || !(options.restore ?? restoreLog)(shown, data)) return;
+      if (!(options.restore ?? restoreLog)(shown, data)) return;
       if (question.value && toRaw(question.value) === toRaw(shown)) options.card.value?.showAnswer();
     };
     const delay = options.restoreDelay ?? MARK_DELAY_MS;
-    if (delay > 0) setTimeout(restore, delay);
+    if (delay > 0) later(delay, restore);
     else restore();
   }
 
@@ -214,12 +217,12 @@ export function usePracticePage(options: PracticePageOptions) {
       return;
     }
     logger.showToast(toast);
-    setTimeout(() => alive && startAgain(), RESTART_DELAY_MS);
+    later(RESTART_DELAY_MS, startAgain);
   }
 
   async function pastTheEnd() {
     if (!options.reset) {
-      logger.showToast('已是最后一题');
+      logger.showToast(PAST_TOAST.last);
       return;
     }
     const choice = await platform.ui.showModal(options.againDialog ?? { title: '再做一遍', showCancel: true });
@@ -244,25 +247,22 @@ export function usePracticePage(options: PracticePageOptions) {
     void save({ question: q, is_right: Boolean(q.done && q.is_right) }, q.done ? picked.join(',') : '');
   }
 
-  async function moveTo(target: number, leaving = false) {
-    if (target < 0) {
-      logger.showToast('已是第一题');
+  /** A step to a neighbour leaves the question on show; a jump only moves. */
+  async function go(move: QuestionMove) {
+    const to = landing(qIndex.value, move, hasEnd() ? options.count() : Infinity);
+    if ('past' in to) {
+      if (to.past === 'first') logger.showToast(PAST_TOAST.first);
+      else await pastTheEnd();
       return;
     }
-    if (hasEnd() && target + 1 > options.count()) {
-      await pastTheEnd();
-      return;
-    }
-    if (leaving && options.saveOnLeave) leaveQuestion();
-    if (!options.moveAfterLoad) qIndex.value = target;
-    options.onMove?.(target);
-    await loadAt(target);
+    if (move.is_step === 1 && options.saveOnLeave) leaveQuestion();
+    if (!options.moveAfterLoad) qIndex.value = to.at;
+    options.onMove?.(to.at);
+    await loadAt(to.at);
   }
 
-  function onSkipQuestion(payload: SkipQuestionPayload) {
-    const relative = payload.is_step === 1;
-    return moveTo(relative ? qIndex.value + payload.step : payload.step, relative);
-  }
+  const moveTo = (target: number) => go({ is_step: 0, step: target });
+  const onSkipQuestion = (payload: SkipQuestionPayload) => go(payload);
 
   const onSelectOne = (n: unknown) => {
     const position = Number(n) - (options.selectOneBase ?? 0);

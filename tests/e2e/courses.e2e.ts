@@ -82,7 +82,7 @@ describe('online courses', () => {
     const second = Number((await statuses(page))[1].replace('%', ''));
     expect(second).toBeGreaterThan(0);
 
-    await visible(page).locator('.van-tab').nth(1).click();
+    await visible(page).locator('[data-test="tab"]').nth(1).click();
     await expect.poll(() => visible(page).locator('.course-info-title').textContent()).toBe('电工基础与安全用电');
     await visible(page).locator('video').evaluate((v: HTMLVideoElement) => v.pause());
     await shot(page, 'courses-detail-info');

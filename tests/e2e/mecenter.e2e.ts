@@ -67,7 +67,7 @@ describe('the me tab', () => {
   it('the help page shows the hot entries and the entries of a chosen tag', async () => {
     const page = await openApp(browser, 'pages/account/help');
     await visible(page).locator('[data-test="help-hot"]').first().waitFor();
-    await visible(page).locator('.van-tab', { hasText: '问题分类' }).click();
+    await visible(page).locator('[data-test="tab"]', { hasText: '问题分类' }).click();
     await visible(page).locator('[data-test="help-tag"]', { hasText: '练题考试' }).click();
     await expect(visible(page).locator('[data-test="help-entry"]').allTextContents()).resolves.toEqual(['练题记录会丢失吗？', '模拟考试中途退出怎么办？']);
     await settle(page);

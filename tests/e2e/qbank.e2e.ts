@@ -89,8 +89,8 @@ describe('the question-bank tab as a trainee', () => {
     await onRoute(page, 'pages/question/home');
     await visible(page).locator('[data-test="bank-chooser"]').click();
     await onRoute(page, 'pages_q/question/practice_exam_category');
-    await visible(page).locator('[data-test="trade-search-input"]').fill('小题库');
-    await visible(page).locator('[data-test="trade-search-go"]').click();
+    await visible(page).locator('[data-test="trade-search"] [data-test="search-input"]').fill('小题库');
+    await visible(page).locator('[data-test="trade-search"] [data-test="search-submit"]').click();
     await visible(page).locator('[data-test="trade-results"]').waitFor();
     await chooseTrade(page, '低压电工作业小题库', '初训');
     await onRoute(page, 'pages/question/home');

@@ -13,7 +13,7 @@ export interface HelpTag {
   type: number;
 }
 
-export const HELP_TABS = [{ text: '热门问题' }, { text: '问题分类' }];
+export const HELP_TABS = [{ title: '热门问题' }, { title: '问题分类' }];
 
 export const HELP_TAGS: HelpTag[] = [
   { tagUuid: 'account', tagName: '账号登录', type: 1 },

@@ -1,7 +1,9 @@
 import { computed, ref, shallowRef, watch, type Ref } from 'vue';
 import { apiManager, apiResultCodes } from '@/common/api';
 import { logger } from '@/common/logger';
+import { landing, PAST_TOAST } from '@/common/question/move';
 import { useCountdown } from '@/composables/useCountdown';
+import { usePageTimers } from '@/composables/usePageTimers';
 import { platform } from '@/platform';
 import type { Query } from '@/platform/navigation';
 import type { ConvertedQuestion, PracticeQuestion, SkipQuestionPayload } from '@/common/question/types';
@@ -85,11 +87,10 @@ export function useExamRunner(options: { bankId: () => unknown; card: Ref<ExamCa
     shown.add(q);
   }
 
-  function move({ is_step, step }: SkipQuestionPayload) {
-    const t = is_step === 1 ? position.value + step : step;
-    if (t < 0) logger.showToast('已是第一题');
-    else if (t + 1 > count.value) logger.showToast('已是最后一题');
-    else show(t);
+  function move(payload: SkipQuestionPayload) {
+    const to = landing(position.value, payload, count.value);
+    if ('at' in to) show(to.at);
+    else logger.showToast(PAST_TOAST[to.past]);
   }
 
   /** Every change of a pick is kept at once, so a closed tab loses nothing. */
@@ -141,20 +142,21 @@ export function useExamRunner(options: { bankId: () => unknown; card: Ref<ExamCa
     if (confirm) await submit();
   }
 
-  let vetoDialog: ReturnType<typeof setTimeout> | undefined;
+  const later = usePageTimers();
+  let cancelVetoDialog = () => {};
 
   /** The bar's back and the browser's back: an exam is left only by handing it in. */
   function vetoBack(): boolean {
     if (!examMode.value) return false;
     // Opened once the browser's back has gone round, as that closes the dialogs it finds open.
-    clearTimeout(vetoDialog);
-    vetoDialog = setTimeout(() => void platform.ui.showModal({ title: '温馨提示', content: '在线测试中不能退出。如要退出请交卷。', showCancel: false }));
+    cancelVetoDialog();
+    cancelVetoDialog = later(0, () => void platform.ui.showModal({ title: '温馨提示', content: '在线测试中不能退出。如要退出请交卷。', showCancel: false }));
     return true;
   }
 
   function unload() {
     gone = true;
-    clearTimeout(vetoDialog);
+    cancelVetoDialog();
     countdown.stop();
     platform.events.off('selectOne', onSelectOne);
     if (!paper.value || accepted || submitting.value) return;

@@ -1,8 +1,8 @@
 import { watch, type Ref } from 'vue';
 import { platform } from '@/platform';
-import { onUnload } from '@/platform/lifecycle';
 import { openLoginPage } from '@/common/loginPage';
 import { useMainStore } from '@/store';
+import { usePageTimers } from '@/composables/usePageTimers';
 
 export const PROMO_KEYS = { times: 'small_bank_promo_times', day: 'small_bank_promo_day', afterLogin: 'small_bank_promo_after_login' } as const;
 export const PROMO_MAX_TIMES = 3;
@@ -26,15 +26,15 @@ const storedNumber = (key: string) => Number(platform.storage.getStorageSync(key
  */
 export function useSmallBankPromo(popup: Ref<PromoPopup | null>) {
   const store = useMainStore();
+  const timers = usePageTimers();
   // One pending promotion at a time: every schedule replaces the one before.
-  let pending: ReturnType<typeof setTimeout> | undefined;
+  let cancelPending = () => {};
   /** A guide step is on its way after a login: a show meanwhile belongs to that detour. */
   let resuming = false;
-  let alive = true;
 
   function later(run: () => void) {
-    clearTimeout(pending);
-    pending = setTimeout(() => alive && run(), PROMO_DELAY_MS);
+    cancelPending();
+    cancelPending = timers(PROMO_DELAY_MS, run);
   }
 
   function showSmallBankPromo() {
@@ -91,11 +91,6 @@ export function useSmallBankPromo(popup: Ref<PromoPopup | null>) {
       if (loggedIn && detourFresh()) resumePromoAfterLogin();
     },
   );
-
-  onUnload(() => {
-    alive = false;
-    clearTimeout(pending);
-  });
 
   return { onTabShow, onNeedLogin };
 }

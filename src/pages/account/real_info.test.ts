@@ -60,9 +60,9 @@ describe('loading', () => {
     expect([picture(m, 'front'), picture(m, 'back')]).toEqual(['http://f/front-new.png', 'http://f/back.png']);
     expect(sent(m, 'ocr/token')).toHaveLength(0);
     expect(m.wrapper.findAll('.idcard-tab h3').map((h) => h.element.textContent)).toEqual([' 请拍摄并上传您的身份证照片 ', ' 确认身份证信息： ', ' 拍摄身份证要求： ']);
-    await tap(m, '.van-tab:nth-child(2)');
+    await tap(m, '[data-test="tab"]:nth-child(2)');
     expect(m.wrapper.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))).toEqual(['http://f/photo-a.png', 'http://f/photo-b.png']);
-    await tap(m, '.van-tab:nth-child(3)');
+    await tap(m, '[data-test="tab"]:nth-child(3)');
     expect(m.wrapper.findAll('.van-uploader__preview-image img').map((i) => i.attributes('src'))).toEqual(['http://f/household.png']);
   });
 
@@ -203,7 +203,7 @@ describe('the photo tabs', () => {
 
   it('uploads a picked photo, registers it as an ID photo and reloads the materials', async () => {
     const m = await open();
-    await tap(m, '.van-tab:nth-child(2)');
+    await tap(m, '[data-test="tab"]:nth-child(2)');
     await addPhoto(m);
     expect(m.http.uploads[0].options.url).toBe(settings.documentUploadUrl);
     m.http.uploads[0].respond(JSON.stringify({ code: 10000, msg: '', data: 'http://f/new-photo.png' }));
@@ -221,7 +221,7 @@ describe('the photo tabs', () => {
 
   it('keeps a photo whose registration was refused, without an id to delete', async () => {
     const m = await open();
-    await tap(m, '.van-tab:nth-child(3)');
+    await tap(m, '[data-test="tab"]:nth-child(3)');
     await addPhoto(m);
     m.http.uploads[0].respond(JSON.stringify({ code: 10000, msg: '', data: 'http://f/h.png' }));
     await flushPage();
@@ -237,7 +237,7 @@ describe('the photo tabs', () => {
 
   it('goes on from the ID photos to the last tab, which ends with "完成"', async () => {
     const m = await open();
-    await tap(m, '.van-tab:nth-child(2)');
+    await tap(m, '[data-test="tab"]:nth-child(2)');
     await tap(m, '[data-test="photo-next"]');
     expect(m.wrapper.find('[data-test="household-done"]').text()).toBe('完成');
   });

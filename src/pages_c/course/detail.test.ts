@@ -107,7 +107,7 @@ describe('course detail', () => {
 
   it('moves on at a lesson\'s end, also from the details tab, and stays on the last one', async () => {
     await openCourse('course_id=7&video_id=12');
-    await m.wrapper.findAll('.van-tab')[1].trigger('click');
+    await m.wrapper.findAll('[data-test="tab"]')[1].trigger('click');
     await playFor(10, 5, 10);
     video().emit('ended', 10, 10);
     await flushPage();

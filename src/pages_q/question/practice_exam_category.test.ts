@@ -10,7 +10,7 @@ const names = (selector: string) => h.m.wrapper.findAll(selector).map((e) => e.t
 const trades = () => h.m.wrapper.findAll('[data-test="trade"]');
 const toasts = () => h.m.ui.toasts.map((t) => t.title);
 async function search(text: string) {
-  await h.m.wrapper.find('[data-test="trade-search-input"]').setValue(text);
+  await h.m.wrapper.find('[data-test="trade-search"] [data-test="search-input"]').setValue(text);
   await h.m.wrapper.find('[data-test="trade-search"]').trigger('submit');
   await h.settle();
 }
