@@ -35,7 +35,10 @@ async function shoot(dir) {
       body: JSON.stringify({ account: DEMO_USERS.zhangwei.phone, password: DEMO_PASSWORD, org_id: 1, cfrom: 1 }),
     }).then((r) => r.json());
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
-    await context.addInitScript((user) => localStorage.setItem('tvl:userInfo', JSON.stringify({ v: user })), login.data);
+    await context.addInitScript((user) => {
+      localStorage.setItem('tvl:userInfo', JSON.stringify({ v: user }));
+      localStorage.setItem('tvl:user_token', JSON.stringify({ v: user.auth_token }));
+    }, login.data);
     // One clock for every run: dates and countdowns then read the same before and after.
     await context.clock.setFixedTime(new Date('2027-01-04T10:00:00+08:00'));
     const page = await context.newPage();
