@@ -76,6 +76,23 @@ describe('news list', () => {
     await page.context().close();
   });
 
+  it('says so when its tags cannot be loaded, and loads them on a tap once the network is back', async () => {
+    let drop = true;
+    const page = await openApp(browser, 'pages/news/list', {
+      beforeOpen: (p) => void p.route('**/apitvl/index/news_type', (route) => (drop ? route.abort('connectionreset') : route.continue())),
+    });
+    const failed = page.locator('[data-test="load-failed"]');
+    await failed.waitFor();
+    expect(await failed.locator('p').textContent()).toBe('资讯加载失败，请检查网络后重试');
+    await quiet(page);
+    await screenshot(page, 'news-list-failed');
+    drop = false;
+    await failed.locator('button').click();
+    await page.locator('[data-test="news-row"]').first().waitFor();
+    expect(await page.locator('[data-test="tab"]').allTextContents()).toEqual(['行业资讯', '通知公告']);
+    await page.context().close();
+  });
+
   it('opened for the notices shows their one list under its own title', async () => {
     const page = await openApp(browser, 'pages/news/list?is_notice=1');
     await page.locator('[data-test="news-row"]').first().waitFor();

@@ -46,6 +46,16 @@ describe('news list', () => {
     expect([m.wrapper.findAll('[data-test="tab"]').length, toasts()]).toEqual([0, ['服务繁忙']]);
   });
 
+  it('says so when the tag list never comes, and asks again on a tap', async () => {
+    m = await mountRoute('pages/news/list');
+    calls('index/news_type')[0].fail();
+    await flushPage();
+    expect(m.wrapper.find('[data-test="load-failed"]').text()).toContain('资讯加载失败，请检查网络后重试');
+    await m.wrapper.find('[data-test="load-failed"] button').trigger('click');
+    await respond(calls('index/news_type')[1], [{ id: 2, title: '行业资讯' }]);
+    expect([m.wrapper.find('[data-test="load-failed"]').exists(), m.wrapper.findAll('[data-test="tab"]').map((t) => t.text())]).toEqual([false, ['行业资讯']]);
+  });
+
   it('pages on until count is below the next page, then says "没数据了"; a row opens its article', async () => {
     m = await mountRoute('pages/news/list?is_notice=1');
     for (let page = 1; page <= 3; page++) {
