@@ -111,6 +111,23 @@ describe('job ads', () => {
     await page.context().close();
   });
 
+  it('says so when an ad cannot be loaded, and loads it on a tap once the network is back', async () => {
+    let drop = true;
+    const page = await openApp(browser);
+    await signIn(page, 'zhangwei');
+    await page.route('**/apitvl/recruit/recruit_details', (route) => (drop ? route.abort('connectionreset') : route.continue()));
+    await openRoute(page, 'pages_common/baoming/jobDet?id=1');
+    const failed = visible(page).locator('[data-test="load-failed"]');
+    await failed.waitFor();
+    expect(await failed.locator('p').textContent()).toBe('招聘信息加载失败，请检查网络后重试');
+    await shot(page, 'jobs-detail-failed');
+    drop = false;
+    await failed.locator('button').click();
+    await visible(page).locator('[data-test="job-position"]').first().waitFor();
+    expect(await failed.count()).toBe(0);
+    await page.context().close();
+  });
+
   it('asks a guest to log in instead of sending them to the login page', async () => {
     const page = await openApp(browser);
     await page.click('[data-test="tab-pages/baoming/job"]');
